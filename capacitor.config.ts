@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.lanxing.box',
+  appName: '澜星',
+  webDir: 'dist',
+};
+
+export default config;
