@@ -1,0 +1,207 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { placeholderPicture } from './placeholderPicture.ts';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** The server's envelope. */
+export interface Envelope {
+  code: string;
+  msg: string;
+  data: JsonValue;
+}
+
+export interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+/** What a handler sees of one call: the parsed body and the login token it carried. */
+export interface Call {
+  path: string;
+  body: Record<string, JsonValue>;
+  token: string;
+}
+
+export type Handler = (call: Call) => Envelope | Promise<Envelope>;
+
+/** A scripted misbehaviour of one path, used by the fault tests. */
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'code'; code: string; msg?: string; data?: JsonValue }
+  | { kind: 'status'; status: number }
+  | { kind: 'malformed'; text?: string }
+  | { kind: 'reset' };
+
+export const ok = (data: JsonValue, msg = 'success'): Envelope => ({ code: '100', msg, data });
+export const refuse = (msg: string, code = '400'): Envelope => ({ code, msg, data: null });
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'POST, GET, OPTIONS',
+  'access-control-allow-headers': 'content-type, 8888token',
+};
+
+/** A local HTTP + WebSocket stand-in for the service, with a control API under /__fixture/. */
+export class FixtureServer {
+  readonly requests: LoggedRequest[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  private readonly faults = new Map<string, Fault[]>();
+  private readonly sockets = new Set<WebSocket>();
+  private readonly http = http.createServer((req, res) => void this.serve(req, res));
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private greeting: () => JsonValue;
+  private onReset: () => void;
+
+  constructor(options: { greeting?: () => JsonValue; onReset?: () => void } = {}) {
+    this.greeting = options.greeting ?? (() => ({ type: 0, userId: 0, code: '100', data: null }));
+    this.onReset = options.onReset ?? (() => {});
+    this.http.on('upgrade', (req, socket, head) => {
+      if (!req.url?.startsWith('/ws')) return socket.destroy();
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+    });
+  }
+
+  /** Registers the answer of one API path. */
+  on(path: string, handler: Handler): this {
+    this.handlers.set(path, handler);
+    return this;
+  }
+
+  get paths(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  async listen(port: number, host = '127.0.0.1'): Promise<number> {
+    await new Promise<void>((resolve, reject) => {
+      this.http.once('error', reject);
+      this.http.listen(port, host, resolve);
+    });
+    return (this.http.address() as AddressInfo).port;
+  }
+
+  async close(): Promise<void> {
+    for (const ws of this.sockets) ws.terminate();
+    this.wss.close();
+    await new Promise<void>((resolve) => this.http.close(() => resolve()));
+  }
+
+  /** Sends one text frame to every open socket. */
+  push(message: JsonValue | string): number {
+    const text = typeof message === 'string' ? message : JSON.stringify(message);
+    for (const ws of this.sockets) ws.send(text);
+    return this.sockets.size;
+  }
+
+  dropSockets(): void {
+    for (const ws of this.sockets) ws.terminate();
+  }
+
+  addFault(path: string, fault: Fault, times = 1): void {
+    const queue = this.faults.get(path) ?? [];
+    for (let i = 0; i < times; i += 1) queue.push(fault);
+    this.faults.set(path, queue);
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.faults.clear();
+    this.onReset();
+  }
+
+  private accept(ws: WebSocket): void {
+    this.sockets.add(ws);
+    ws.on('close', () => this.sockets.delete(ws));
+    ws.on('message', () => {});
+    ws.send(JSON.stringify(this.greeting()));
+  }
+
+  private async serve(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://fixture');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders).end();
+      return;
+    }
+    const body = await readBody(req);
+    if (url.pathname.startsWith('/__fixture/')) return this.control(url, body, res);
+    if (req.method === 'GET') return this.serveStatic(url, res);
+    this.requests.push({ path: url.pathname, headers: flatHeaders(req.headers), body, at: Date.now() });
+    const fault = this.faults.get(url.pathname)?.shift();
+    if (fault?.kind === 'reset') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault?.kind === 'status') return send(res, fault.status, 'text/plain', 'server error');
+    if (fault?.kind === 'malformed') return send(res, 200, 'application/json', fault.text ?? '{"code":"100",');
+    const envelope = fault?.kind === 'code' ? { code: fault.code, msg: fault.msg ?? '操作失败', data: fault.data ?? null } : await this.answer(url.pathname, body, req);
+    send(res, 200, 'application/json', JSON.stringify(envelope));
+  }
+
+  private async answer(path: string, raw: string, req: http.IncomingMessage): Promise<Envelope> {
+    const handler = this.handlers.get(path);
+    if (!handler) return refuse(`未知接口 ${path}`, '404');
+    let body: Record<string, JsonValue> = {};
+    try {
+      const parsed: unknown = raw ? JSON.parse(raw) : {};
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, JsonValue>;
+    } catch {
+      return refuse('请求格式错误');
+    }
+    const token = String(req.headers['8888token'] ?? '');
+    return handler({ path, body, token });
+  }
+
+  private serveStatic(url: URL, res: http.ServerResponse): void {
+    if (url.pathname.startsWith('/Tarnic/images/') || url.pathname.startsWith('/pictures/')) {
+      return send(res, 200, 'image/svg+xml', placeholderPicture(url.pathname));
+    }
+    const page = url.pathname.replace(/^\//, '');
+    if (['protocol.html', 'policy.html', 'pay.html', 'service.html'].includes(page)) {
+      return send(res, 200, 'text/html; charset=utf-8', `<!doctype html><meta charset="utf-8"><title>${page}</title><h1>${page}</h1>`);
+    }
+    send(res, 404, 'text/plain', 'not found');
+  }
+
+  private control(url: URL, raw: string, res: http.ServerResponse): void {
+    const input = raw ? (JSON.parse(raw) as Record<string, JsonValue>) : {};
+    switch (url.pathname) {
+      case '/__fixture/reset':
+        this.reset();
+        return send(res, 200, 'application/json', '{}');
+      case '/__fixture/requests':
+        return send(res, 200, 'application/json', JSON.stringify(this.requests));
+      case '/__fixture/fault':
+        this.addFault(String(input.path), input.fault as unknown as Fault, Number(input.times ?? 1));
+        return send(res, 200, 'application/json', '{}');
+      case '/__fixture/push':
+        return send(res, 200, 'application/json', JSON.stringify({ sockets: this.push(input.message ?? null) }));
+      case '/__fixture/dropSockets':
+        this.dropSockets();
+        return send(res, 200, 'application/json', '{}');
+      default:
+        send(res, 404, 'text/plain', 'unknown control');
+    }
+  }
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', () => resolve(''));
+  });
+}
+
+function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([key, value]) => [key, String(value)]));
+}
+
+function send(res: http.ServerResponse, status: number, type: string, text: string): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, { ...corsHeaders, 'content-type': type }).end(text);
+}
