@@ -1,0 +1,12 @@
+import { int, model, real, text, type Infer } from '../codec';
+
+/** A box of an arena in the user's history. */
+export const ArenaBoxList = model('ArenaBoxList', {
+  arenaId: int,
+  boxId: int,
+  boxImage: text,
+  boxName: text,
+  boxPrice: real,
+  frontImage: text,
+});
+export type ArenaBoxList = Infer<typeof ArenaBoxList>;
