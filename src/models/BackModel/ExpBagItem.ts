@@ -1,0 +1,19 @@
+import { int, model, preset, real, req, text, type Infer } from '../codec';
+
+/** One key-box opening; every key is required. */
+export const ExpBagItem = model('ExpBagItem', {
+  boxId: req(int),
+  boxImgUrl: req(text),
+  ornamentId: req(int),
+  ornamentImgUrl: req(text),
+  ornamentNameBr: req(text),
+  ornamentNameCn: req(text),
+  ornamentNameEn: req(text),
+  price: req(real),
+  randomNum: req(int),
+  round: req(int),
+  timeCreate: preset(req(text), '0'),
+  userId: req(int),
+  userOrnamentId: req(int),
+});
+export type ExpBagItem = Infer<typeof ExpBagItem>;
