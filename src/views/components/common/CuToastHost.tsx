@@ -1,0 +1,28 @@
+import { useLayoutEffect, type CSSProperties } from 'react';
+import { Toaster } from 'sonner';
+import { CuToast } from './CuToast';
+import styles from './CuToastHost.module.css';
+
+/** Below the status bar. */
+const TOP = 'calc(env(safe-area-inset-top, 0px) + 12px)';
+/** Keeps the column at most 400 wide on phones, with a margin on narrow screens. */
+const SIDE = 'max(12px, calc((100vw - 400px) / 2))';
+
+/** The app-wide toast column; the root view mounts it once, above the page stack. */
+export function CuToastHost() {
+  // A layout effect attaches before any page's effect can ask for a toast in the same commit.
+  useLayoutEffect(() => CuToast.attachHost(), []);
+  return (
+    <Toaster
+      position="top-center"
+      expand
+      visibleToasts={CuToast.maxShown}
+      duration={CuToast.duration}
+      gap={8}
+      offset={{ top: TOP }}
+      mobileOffset={{ top: TOP, left: SIDE, right: SIDE }}
+      style={{ '--width': '400px' } as CSSProperties}
+      toastOptions={{ unstyled: true, className: styles.toast }}
+    />
+  );
+}
