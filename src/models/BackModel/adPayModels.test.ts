@@ -1,11 +1,21 @@
 import { DecodeError, encode } from '../codec';
 import { AlipayTradeAppPayResponse } from './AlipayTradeAppPayResponse';
 import { CheckADModel } from './CheckADModel';
+import { Configs } from '../../config/Configs';
+import { PayOrderModel } from './PayOrderModel';
 import { PostAdListModel } from './PostAdListModel';
 import { RechargeModel } from './RechargeModel';
 import { Result } from './Result';
 import { SelectOrderModel } from './SelectOrderModel';
 
+const order = {
+  amount: 9.9,
+  payInfo: 'app_id=1&biz=x',
+  orderId: 'O1',
+  orderStatus: 1,
+  payType: 'alipay',
+  returnUrl: 'x.com',
+};
 const payMethod = { id: 3, code: 'ali', name: '支付宝', payType: 'alipay', channelType: 'h5' };
 
 describe('decoding the ad and payment models', () => {
@@ -15,6 +25,7 @@ describe('decoding the ad and payment models', () => {
     expect(encode(reward)).toBe('{"amount":1.0,"userId":null,"moniAmount":0.0,"transId":null,"type":4}');
     expect(SelectOrderModel.fromJson({ payAmount: 30, orderStatus: 2.0 }).orderStatus).toBe(2);
     expect(PostAdListModel.fromJson({ status: 0, probability: 7.9 }).probability).toBe(7);
+    expect(PayOrderModel.fromJson(order)).toMatchObject(order);
   });
 
   it('leaves optional keys null, not at their presets', () => {
@@ -43,6 +54,9 @@ describe('decoding the ad and payment models', () => {
       'SelectOrderModel with orderStatus "2"',
       () => SelectOrderModel.fromJson({ payAmount: 1, orderStatus: '2' }),
     ],
+    ['PayOrderModel without payInfo', () => PayOrderModel.fromJson({ ...order, payInfo: undefined })],
+    ['PayOrderModel without returnUrl', () => PayOrderModel.fromJson({ ...order, returnUrl: undefined })],
+    ['PayOrderModel with orderStatus as text', () => PayOrderModel.fromJson({ ...order, orderStatus: '1' })],
     ['SelectOrderModel without payAmount', () => SelectOrderModel.fromJson({ orderStatus: 2 })],
     ['AlipayTradeAppPayResponse without code', () => AlipayTradeAppPayResponse.fromJson({ msg: 'ok' })],
     [
@@ -100,6 +114,18 @@ describe('default instances', () => {
     ['CheckADModel', CheckADModel.make(), { amount: 0, moniAmount: 0, userId: null, type: null }],
     ['RechargeModel', RechargeModel.make(), { id: 0, code: '', name: '', payType: '', channelType: '' }],
     ['SelectOrderModel', SelectOrderModel.make(), { payAmount: 0, orderStatus: 0 }],
+    [
+      'PayOrderModel',
+      PayOrderModel.make(),
+      {
+        amount: 0,
+        payInfo: '',
+        orderId: '',
+        orderStatus: 0,
+        payType: 'alipay',
+        returnUrl: Configs.siteDomain,
+      },
+    ],
   ])('%s', (_name, record, values) => {
     expect(record).toMatchObject(values);
   });
