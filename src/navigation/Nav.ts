@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import type { DialogEntry, NavEntry, PageEntry } from './NavEntry';
+import type { RouteArgs, RouteName } from './RouteArgs';
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier and the back button close it. */
+  dismissible: boolean;
+  content: ReactNode;
+}
+
+let keyCount = 0;
+
+function nextKey(): string {
+  keyCount += 1;
+  return `entry-${keyCount}`;
+}
+
+function pageEntry(name: RouteName, arg: unknown, animateIn: boolean): PageEntry {
+  return { kind: 'page', key: nextKey(), name, arg, animateIn };
+}
+
+/**
+ * The app's one navigation stack, for pages and dialogs alike. Every entry stays mounted while it
+ * is on the stack, so the pages and dialogs below the top keep their state and timers.
+ */
+export class Nav {
+  private static stack: readonly NavEntry[] = [pageEntry('/', undefined, false)];
+  private static readonly listeners = new Set<() => void>();
+
+  /** Opens the page of `name` above everything on the stack. */
+  static push<N extends RouteName>(name: N, arg?: RouteArgs[N]): void {
+    Nav.update([...Nav.stack, pageEntry(name, arg, true)]);
+  }
+
+  /** Closes the top entry, page or dialog, and opens the page of `name` in its place. */
+  static replace<N extends RouteName>(name: N, arg?: RouteArgs[N]): void {
+    Nav.update([...Nav.stack.slice(0, -1), pageEntry(name, arg, true)]);
+  }
+
+  /** Closes every entry and leaves the page of `name` as the only one. */
+  static replaceAll<N extends RouteName>(name: N, arg?: RouteArgs[N]): void {
+    Nav.update([pageEntry(name, arg, true)]);
+  }
+
+  /** Closes the top entry, page or dialog; the last entry stays. */
+  static back(): void {
+    if (!Nav.canPop()) return;
+    Nav.update(Nav.stack.slice(0, -1));
+  }
+
+  static canPop(): boolean {
+    return Nav.stack.length > 1;
+  }
+
+  /** Opens a modal dialog above everything on the stack; settles when the dialog has closed. */
+  static showDialog({ dismissible, content }: DialogOptions): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: DialogEntry = { kind: 'dialog', key: nextKey(), dismissible, content, onRemoved: resolve };
+      Nav.update([...Nav.stack, entry]);
+    });
+  }
+
+  /** The Android back button: like `back`, except that a dialog that may not be dismissed stays. */
+  static handleBackButton(): void {
+    const top = Nav.stack.at(-1);
+    if (top?.kind === 'dialog' && !top.dismissible) return;
+    Nav.back();
+  }
+
+  /** The current stack, bottom first; a new array after every change. */
+  static entries(): readonly NavEntry[] {
+    return Nav.stack;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    Nav.listeners.add(listener);
+    return () => {
+      Nav.listeners.delete(listener);
+    };
+  }
+
+  private static update(next: readonly NavEntry[]): void {
+    const removed = Nav.stack.filter((entry) => !next.includes(entry));
+    Nav.stack = next;
+    for (const listener of [...Nav.listeners]) listener();
+    for (const entry of removed) {
+      if (entry.kind === 'dialog') entry.onRemoved();
+    }
+  }
+}

@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { HomeBoxModel } from '../models/BackModel/HomeBoxModel';
+import { Routers } from '../routers';
+import { Nav } from './Nav';
+import { NavigatorHost } from './NavigatorHost';
+import type { RouteTable } from './RouteDef';
+import { useRouteArg } from './useRouteArg';
+
+const backButton = vi.hoisted(() => ({ listener: null as (() => void) | null, removed: 0 }));
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (_event: string, listener: () => void) => {
+      backButton.listener = listener;
+      return {
+        remove: async () => {
+          backButton.removed += 1;
+        },
+      };
+    },
+  },
+}));
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+function Ticker() {
+  const [ticks, setTicks] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTicks((value) => value + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return <p>ticks {ticks}</p>;
+}
+
+function BoxName() {
+  const box = useRouteArg<HomeBoxModel | undefined>();
+  return <p>box {box?.name ?? 'none'}</p>;
+}
+
+const routes: RouteTable = {
+  ...Routers.routerList,
+  '/userBag': { page: Counter, transition: 'slideFromRight' },
+  '/sign': { page: Ticker, transition: 'slideFromRight' },
+  '/details': { page: BoxName, transition: 'slideFromRight' },
+};
+
+function layers(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-route], [data-testid="dialog-barrier"]'));
+}
+
+function layerOf(text: string): HTMLElement {
+  const layer = screen.getByText(text).closest<HTMLElement>('[data-route], [data-testid="dialog-barrier"]');
+  if (!layer) throw new Error(`no layer holds "${text}"`);
+  return layer;
+}
+
+function renderHost() {
+  return render(<NavigatorHost routes={routes} />);
+}
+
+function box(name: string): HomeBoxModel {
+  return HomeBoxModel.make({ name });
+}
+
+beforeEach(() => {
+  Nav.replaceAll('/');
+});
+
+describe('page stack', () => {
+  it('starts with one page that cannot be popped, and back leaves it', () => {
+    renderHost();
+    expect(Nav.canPop()).toBe(false);
+    act(() => Nav.back());
+    expect(layers()).toHaveLength(1);
+    expect(layers()[0]).toHaveAttribute('data-route', '/');
+    expect(layers()[0]).not.toHaveAttribute('hidden');
+    expect(layers()[0]).not.toHaveAttribute('inert');
+  });
+
+  it('keeps a covered page mounted, hidden and inert, with its state, until it is shown again', () => {
+    renderHost();
+    act(() => Nav.push('/userBag'));
+    fireEvent.click(screen.getByText('count 0'));
+    fireEvent.click(screen.getByText('count 1'));
+    act(() => Nav.push('/userHelp'));
+
+    const covered = layerOf('count 2');
+    expect(covered).toHaveAttribute('hidden');
+    expect(covered).toHaveAttribute('inert');
+    expect(layers().at(-1)).toHaveAttribute('data-route', '/userHelp');
+    expect(Nav.canPop()).toBe(true);
+
+    act(() => Nav.back());
+    expect(layerOf('count 2')).not.toHaveAttribute('hidden');
+    expect(layerOf('count 2')).not.toHaveAttribute('inert');
+  });
+
+  it('keeps the timers of a covered page running', () => {
+    vi.useFakeTimers();
+    try {
+      renderHost();
+      act(() => Nav.push('/sign'));
+      act(() => Nav.push('/userHelp'));
+      act(() => vi.advanceTimersByTime(3000));
+      act(() => Nav.back());
+      expect(screen.getByText('ticks 3')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('makes two independent entries when the same route is pushed twice', () => {
+    renderHost();
+    act(() => Nav.push('/userBag'));
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => Nav.push('/userBag'));
+
+    expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/', '/userBag', '/userBag']);
+    expect(within(layers()[2]!).getByText('count 0')).toBeInTheDocument();
+    act(() => Nav.back());
+    expect(within(layers()[1]!).getByText('count 1')).toBeInTheDocument();
+  });
+
+  it('replace swaps the top page for a new one and keeps the rest', () => {
+    renderHost();
+    act(() => Nav.push('/userBag'));
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => Nav.replace('/userBag'));
+
+    expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/', '/userBag']);
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+    act(() => Nav.back());
+    expect(Nav.canPop()).toBe(false);
+    expect(layers()[0]).toHaveAttribute('data-route', '/');
+  });
+
+  it('replaceAll leaves only the new page, closing pages and dialogs alike', async () => {
+    renderHost();
+    act(() => Nav.push('/userBag'));
+    let closed = false;
+    act(() => {
+      void Nav.showDialog({ dismissible: false, content: <p>a dialog</p> }).then(() => {
+        closed = true;
+      });
+    });
+    act(() => Nav.replaceAll('/entry'));
+    await act(async () => {});
+
+    expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/entry']);
+    expect(screen.queryByText('a dialog')).toBeNull();
+    expect(closed).toBe(true);
+    expect(Nav.canPop()).toBe(false);
+  });
+
+  it('gives each page the argument it was opened with', () => {
+    renderHost();
+    act(() => Nav.push('/details', box('AK')));
+    act(() => Nav.push('/details', box('M4')));
+    expect(within(layers()[1]!).getByText('box AK')).toBeInTheDocument();
+    expect(within(layers()[2]!).getByText('box M4')).toBeInTheDocument();
+  });
+
+  it('shows the title of a route whose page is not written yet, with a back arrow', () => {
+    renderHost();
+    act(() => Nav.push('/recharge'));
+    expect(screen.getByRole('heading', { name: '解锁皮肤' })).toBeInTheDocument();
+    fireEvent.click(within(layers()[1]!).getByRole('button', { name: '返回' }));
+    expect(layers()).toHaveLength(1);
+  });
+});
+
+describe('dialogs on the stack', () => {
+  function openDialog(text: string, dismissible: boolean): { closed: () => boolean } {
+    let closed = false;
+    act(() => {
+      void Nav.showDialog({ dismissible, content: <p>{text}</p> }).then(() => {
+        closed = true;
+      });
+    });
+    return { closed: () => closed };
+  }
+
+  it('draws a dialog over the page it was opened on, which stays visible but inert', () => {
+    renderHost();
+    act(() => Nav.push('/userBag'));
+    openDialog('the dialog', true);
+    expect(layerOf('count 0')).not.toHaveAttribute('hidden');
+    expect(layerOf('count 0')).toHaveAttribute('inert');
+    expect(layerOf('the dialog')).not.toHaveAttribute('inert');
+  });
+
+  it('hides a dialog under a page pushed from it and shows it again on back', async () => {
+    renderHost();
+    const dialog = openDialog('the dialog', true);
+    act(() => Nav.push('/recharge'));
+    expect(layerOf('the dialog')).toHaveAttribute('hidden');
+    expect(layerOf('the dialog')).toHaveAttribute('inert');
+
+    act(() => Nav.back());
+    await act(async () => {});
+    expect(layerOf('the dialog')).not.toHaveAttribute('hidden');
+    expect(dialog.closed()).toBe(false);
+
+    act(() => Nav.back());
+    await act(async () => {});
+    expect(screen.queryByText('the dialog')).toBeNull();
+    expect(dialog.closed()).toBe(true);
+  });
+
+  it.each([
+    { dismissible: true, closes: true },
+    { dismissible: false, closes: false },
+  ])(
+    'a tap on the barrier of a dialog with dismissible $dismissible closes it: $closes',
+    ({ dismissible, closes }) => {
+      renderHost();
+      openDialog('the dialog', dismissible);
+      fireEvent.click(screen.getByText('the dialog'));
+      expect(screen.getByText('the dialog')).toBeInTheDocument();
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+      expect(screen.queryByText('the dialog') === null).toBe(closes);
+    },
+  );
+
+  it('the back button closes the top entry, except a dialog that may not be dismissed', async () => {
+    renderHost();
+    await act(async () => {});
+    const pressBack = () => act(() => backButton.listener?.());
+
+    act(() => Nav.push('/userBag'));
+    openDialog('stays', false);
+    pressBack();
+    expect(screen.getByText('stays')).toBeInTheDocument();
+
+    act(() => Nav.back());
+    openDialog('goes', true);
+    pressBack();
+    expect(screen.queryByText('goes')).toBeNull();
+
+    pressBack();
+    expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/']);
+    pressBack();
+    expect(layers()).toHaveLength(1);
+  });
+
+  it('releases the back button listener when the host goes', async () => {
+    const { unmount } = renderHost();
+    await act(async () => {});
+    const before = backButton.removed;
+    unmount();
+    expect(backButton.removed).toBe(before + 1);
+  });
+});

@@ -1,0 +1,46 @@
+import { createElement } from 'react';
+import { PlaceholderPage } from './navigation/PlaceholderPage';
+import type { RouteName } from './navigation/RouteArgs';
+import type { RouteDef, RouteTable, RouteTransition } from './navigation/RouteDef';
+
+/** A stand-in page titled `title`, until the route's own page is written. */
+function placeholder(title: string, transition: RouteTransition = 'slideFromRight'): RouteDef {
+  const page = () => createElement(PlaceholderPage, { title });
+  return { page, transition, placeholder: true };
+}
+
+// Pages that are not on the first screen are imported with `React.lazy`.
+const routerList: RouteTable = {
+  '/': placeholder('澜星盒子'),
+  '/adPage': placeholder('澜星盒子'),
+  '/entry': placeholder('澜星盒子'),
+  '/login': placeholder('登录', 'default'),
+  '/authLogin': placeholder('登录'),
+  '/details': placeholder('箱子详情'),
+  '/userBag': placeholder('背包'),
+  '/invite': placeholder('推广详情'),
+  '/userGameHistoryModel': placeholder('账户记录'),
+  '/userEditInfo': placeholder('资料编辑'),
+  '/addAddress': placeholder('邮寄地址管理'),
+  '/userHelp': placeholder('帮助'),
+  '/userTaskList': placeholder('农场'),
+  '/userMsg': placeholder('站内信'),
+  '/playHelp': placeholder('玩法说明'),
+  '/userPlaformHelp': placeholder('平台资质'),
+  '/sign': placeholder('签到'),
+  '/createArena': placeholder('创建竞技场'),
+  '/arenaDetails': placeholder('竞技场'),
+  '/exponentBag': placeholder('背包'),
+  '/exponentHistory': placeholder('历史记录'),
+  '/recharge': placeholder('解锁皮肤'),
+};
+
+/** The named routes of the app. */
+export class Routers {
+  static readonly routerList: RouteTable = routerList;
+
+  /** Routes that still show a stand-in page. */
+  static readonly placeholderRoutes: readonly RouteName[] = (Object.keys(routerList) as RouteName[]).filter(
+    (name) => routerList[name].placeholder === true,
+  );
+}
