@@ -1,0 +1,15 @@
+import { int, model, real, text, type Infer } from '../codec';
+
+/** A box of an arena, of the arena box list or of an arena being created. */
+export const JoinBox = model('JoinBox', {
+  arenaId: int,
+  boxId: int,
+  boxImage: text,
+  boxName: text,
+  /** Price in coins. */
+  boxPrice: real,
+  frontImage: text,
+  groupName: text,
+  num: int,
+});
+export type JoinBox = Infer<typeof JoinBox>;
