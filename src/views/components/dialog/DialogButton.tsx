@@ -1,0 +1,14 @@
+import { ImageConfig } from '../../../config/ImageConfig';
+import { CuButton } from '../common/CuButton';
+
+interface DialogButtonProps {
+  text: string;
+  width: number;
+  height: number;
+  onTap: () => void;
+}
+
+/** The button of the prompt and help dialogs: white text on the dialog button picture. */
+export function DialogButton({ text, width, height, onTap }: DialogButtonProps) {
+  return <CuButton text={text} width={width} height={height} bgImage={ImageConfig.btnBg3} onTap={onTap} />;
+}
