@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Configs } from '../../../config/Configs';
+import { Nav } from '../../../navigation/Nav';
+import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import type { DialogName } from './DialogRegistry';
+import { Dialogs } from './Dialogs';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: async () => ({ remove: async () => {} }) },
+}));
+
+const device = vi.hoisted(() => ({
+  values: new Map<string, string>(),
+  read: null as Promise<void> | null,
+  failWrites: false,
+}));
+
+vi.mock('../../../utils/LocalStorage', () => ({
+  LocalStorage: {
+    getString: async (key: string) => {
+      await device.read;
+      return device.values.get(key) ?? null;
+    },
+    setString: async (key: string, value: unknown) => {
+      if (device.failWrites) throw new Error('storage full');
+      device.values.set(key, JSON.stringify(value));
+    },
+  },
+}));
+
+const browser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
+vi.mock('@capacitor/browser', () => ({ Browser: browser }));
+
+const exact = { normalizer: (text: string) => text };
+
+async function open(name: DialogName, dialogTitle?: string): Promise<HTMLElement> {
+  await act(async () => {
+    void Dialogs.showCommonDialog(name, { dialogTitle, onClick: () => {} });
+  });
+  return screen.getByRole('dialog');
+}
+
+beforeEach(() => {
+  device.values.clear();
+  device.read = null;
+  device.failWrites = false;
+  browser.open.mockClear();
+  Nav.replaceAll('/');
+  render(<NavigatorHost />);
+});
+
+describe('prompt texts', () => {
+  it.each<{ name: DialogName; texts: string[]; buttons: string[] }>([
+    {
+      name: 'AppMaintenanceDialog',
+      texts: ['服务器优化升级中，预计12小时内完成，给您造成的不便，万分歉意。'],
+      buttons: [],
+    },
+    { name: 'AddQQDialog', texts: ['澜星盒子', '点击二维码跳转qq', '加群获得专属红包'], buttons: ['知道了'] },
+    { name: 'ConfirmDialog', texts: [], buttons: ['取消', '确定'] },
+    {
+      name: 'LookYinDaoDialog',
+      texts: ['hello！冒险家，欢迎归来，接下来我将带您熟悉玩法步骤！'],
+      buttons: ['开始引导'],
+    },
+    {
+      name: 'EnterMoniDialog',
+      texts: [
+        '您即将进入试玩站，试玩站会赠送大量试玩币，供您体验丰富的游戏，熟悉玩法，但该站点获得的所有道具都无法提取，凌晨所有的数据也都会清0！请您知悉！',
+      ],
+      buttons: ['进入试玩站'],
+    },
+    {
+      name: 'BalanceInsufficientDialog',
+      texts: ['您的余额不足，请前往充值大厅充值澜星币'],
+      buttons: ['跳转充值大厅'],
+    },
+    { name: 'ChangeDialog', texts: ['我是转化框'], buttons: [] },
+    { name: 'BGMDialog', texts: ['BGM'], buttons: [] },
+    {
+      name: 'DeregisterDialog',
+      texts: [
+        '尊敬的用户，若您提交账户注销申请，我们将在 15 个自然日内，依照严格流程，自动且彻底地清除您的账户相关全部信息。此过程不可逆，请您谨慎操作。期间，若有任何疑问，可随时联系我们的客服团队。感谢您一直以来的支持与理解。',
+      ],
+      buttons: [],
+    },
+    { name: 'ExpAllOpenBoxDialog', texts: ['全部开启成功，请到背包查看'], buttons: [] },
+  ])('$name shows its texts exactly', async ({ name, texts, buttons }) => {
+    const dialog = await open(name);
+    for (const text of texts) expect(within(dialog).getByText(text, exact)).toBeInTheDocument();
+    const labels = within(dialog)
+      .getAllByRole('button')
+      .map((button) => button.textContent)
+      .filter((label) => label !== '');
+    expect(labels).toEqual(buttons);
+  });
+});
+
+describe('BGMDialog', () => {
+  function bgmSwitch(): HTMLElement {
+    return within(screen.getByRole('dialog')).getByRole('switch');
+  }
+
+  it('shows off while nothing is stored; turning it on stores true, which the next opening shows', async () => {
+    await open('BGMDialog', '背景音乐管理');
+    expect(bgmSwitch()).toHaveAttribute('aria-checked', 'false');
+    await act(async () => {
+      fireEvent.click(bgmSwitch());
+    });
+    expect(device.values.get('BGM')).toBe('true');
+    expect(bgmSwitch()).toHaveAttribute('aria-checked', 'true');
+
+    act(() => Nav.back());
+    await open('BGMDialog', '背景音乐管理');
+    expect(bgmSwitch()).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each([
+    { stored: 'false', on: false },
+    { stored: 'true', on: true },
+    { stored: 'not json', on: false },
+  ])('shows $on for the stored text $stored', async ({ stored, on }) => {
+    device.values.set('BGM', stored);
+    await open('BGMDialog');
+    expect(bgmSwitch()).toHaveAttribute('aria-checked', String(on));
+  });
+
+  it('keeps the position the user chose when the stored value arrives after the tap', async () => {
+    device.values.set('BGM', 'true');
+    let finishRead = () => {};
+    device.read = new Promise((resolve) => {
+      finishRead = resolve;
+    });
+    await open('BGMDialog');
+    fireEvent.click(bgmSwitch());
+    fireEvent.click(bgmSwitch());
+    await act(async () => finishRead());
+    expect(bgmSwitch()).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('keeps the new position when the write fails', async () => {
+    device.failWrites = true;
+    await open('BGMDialog');
+    await act(async () => {
+      fireEvent.click(bgmSwitch());
+    });
+    expect(bgmSwitch()).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('AddQQDialog', () => {
+  function setQQLink(url: string) {
+    Object.defineProperty(Configs, 'qQUrl', { value: url, configurable: true });
+  }
+
+  it.each([
+    { link: 'https://qm.qq.com/q/group', opened: true },
+    { link: '', opened: false },
+    { link: 'javascript:alert(1)', opened: false },
+  ])('a tap on the QR code with the link "$link" opens it: $opened', async ({ link, opened }) => {
+    setQQLink(link);
+    const dialog = await open('AddQQDialog', '添加我们');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'QQ群二维码' }));
+    expect(browser.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(browser.open).toHaveBeenCalledWith({ url: link });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('closes on "知道了"', async () => {
+    await open('AddQQDialog', '添加我们');
+    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
