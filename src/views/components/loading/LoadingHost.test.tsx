@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Loading } from './Loading';
+import { LoadingHost } from './LoadingHost';
+
+function overlay(): HTMLElement {
+  return screen.getByTestId('loading-overlay');
+}
+
+beforeEach(() => {
+  Loading.dismiss();
+});
+
+describe('LoadingHost', () => {
+  it('is hidden until shown', () => {
+    render(<LoadingHost />);
+    expect(overlay()).toHaveAttribute('data-shown', 'false');
+    expect(overlay()).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('shows the status text, and a second show replaces it', () => {
+    render(<LoadingHost />);
+    act(() => Loading.show('加载中'));
+    expect(overlay()).toHaveAttribute('data-shown', 'true');
+    expect(screen.getByRole('status')).toHaveTextContent('加载中');
+
+    act(() => Loading.show('支付中'));
+    expect(screen.getByRole('status')).toHaveTextContent(/^支付中$/);
+
+    act(() => Loading.show());
+    expect(screen.getByRole('status')).toHaveTextContent(/^$/);
+  });
+
+  it('stays up when tapped, and one dismiss hides it for every caller', () => {
+    render(<LoadingHost />);
+    act(() => {
+      Loading.show('加载中');
+      Loading.show('加载中');
+    });
+    fireEvent.click(screen.getByRole('status'));
+    fireEvent.click(overlay());
+    expect(overlay()).toHaveAttribute('data-shown', 'true');
+
+    act(() => Loading.dismiss());
+    expect(overlay()).toHaveAttribute('data-shown', 'false');
+  });
+});

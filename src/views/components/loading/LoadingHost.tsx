@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from 'react';
+import { FadingCircle } from './FadingCircle';
+import { Loading } from './Loading';
+import styles from './LoadingHost.module.css';
+
+/** Draws the loading overlay above every page and dialog; placed once, above the navigator. */
+export function LoadingHost() {
+  const { shown, status } = useSyncExternalStore(Loading.subscribe, Loading.state);
+  return (
+    <div
+      className={shown ? `${styles.mask} ${styles.shown}` : styles.mask}
+      data-testid="loading-overlay"
+      data-shown={shown}
+      aria-hidden={!shown}
+    >
+      <div className={styles.box} role="status">
+        <FadingCircle size={45} />
+        {status ? <p className={styles.status}>{status}</p> : null}
+      </div>
+    </div>
+  );
+}
