@@ -168,10 +168,15 @@ export const any: Field<Json> = {
 };
 
 /** List of integers (each truncated like an int); no null elements. */
-export const intList: Field<number[] | null> = listOf<number>('number', (value, path) => {
-  if (!isNumber(value)) throw mismatch(path, 'number', value);
-  return Math.trunc(value) + 0;
-}, (value) => intScalar.write(value), (value) => value);
+export const intList: Field<number[] | null> = listOf<number>(
+  'number',
+  (value, path) => {
+    if (!isNumber(value)) throw mismatch(path, 'number', value);
+    return Math.trunc(value) + 0;
+  },
+  (value) => intScalar.write(value),
+  (value) => value,
+);
 
 function listOf<T>(
   name: string,
@@ -231,21 +236,29 @@ export function req<T>(field: Field<T | null>): Field<T> {
   };
 }
 
+/**
+ * A preset value: a plain value, or a function giving a fresh one on every call. Lists and records must be
+ * given as a function, so that two default instances never share one (a change to one would show in all).
+ */
+export type Preset<T> = T extends object ? () => T : T | (() => T);
+
+function presetValue<T>(value: Preset<T>): T {
+  return typeof value === 'function' ? (value as () => T)() : (value as T);
+}
+
 /** A key that decodes to `fallback` when absent or null (and holds it in a default instance). */
-export function absentAs<T>(field: Field<T | null>, fallback: T): Field<T> {
+export function absentAs<T>(field: Field<T | null>, fallback: Preset<T>): Field<T> {
   return {
-    ...preset(field, fallback),
+    ...field,
     required: false,
-    decode: (value, path) => field.decode(value, path) ?? fallback,
+    decode: (value, path) => field.decode(value, path) ?? presetValue(fallback),
+    initial: () => presetValue(fallback),
   } as Field<T>;
 }
 
 /** The same kind with another value in default instances (decoding is unchanged). */
-export function preset<T>(field: Field<T>, value: T | (() => T)): Field<T> {
-  return {
-    ...field,
-    initial: () => (typeof value === 'function' ? (value as () => T)() : value),
-  };
+export function preset<T>(field: Field<T>, value: Preset<T>): Field<T> {
+  return { ...field, initial: () => presetValue(value) };
 }
 
 /** JSON text of any record, with every key of its own class, in order, nulls included. */
