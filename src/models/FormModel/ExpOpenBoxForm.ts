@@ -1,0 +1,11 @@
+import { int, model, req, type Infer } from '../codec';
+import { FormModel } from './FormModel';
+
+/** Opens key boxes of the exponent game. */
+export const ExpOpenBoxForm = model('ExpOpenBoxForm', {
+  ...FormModel.schema,
+  /** Whether every key box is opened. */
+  all: req(int),
+  boxId: req(int),
+});
+export type ExpOpenBoxForm = Infer<typeof ExpOpenBoxForm>;

@@ -1,0 +1,21 @@
+import { bool, int, model, text, type Infer } from '../codec';
+import { FormModel } from './FormModel';
+
+/** A shipping address; marking a message read sends it with only "id" set. */
+export const UserAddresssForm = model('UserAddresssForm', {
+  ...FormModel.schema,
+  address: text,
+  addressDetail: text,
+  areaCode: text,
+  city: text,
+  country: text,
+  county: text,
+  id: int,
+  isDefault: bool,
+  name: text,
+  postalCode: text,
+  province: text,
+  tel: text,
+  userId: int,
+});
+export type UserAddresssForm = Infer<typeof UserAddresssForm>;
