@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configs } from '../config/Configs';
+import { any, int, model, text } from '../models/codec';
+import { Utils } from '../utils/Utils';
+import { CuToast } from '../views/components/common/CuToast';
+import { HttpClient, type FetchFunction } from './HttpClient';
+
+const session = vi.hoisted(() => ({
+  LocalStorage: {
+    token: null as string | null,
+    getToken: vi.fn(async () => true),
+    removeUserInfo: vi.fn(async () => true),
+  },
+}));
+vi.mock('../utils/LocalStorage', () => session);
+const storage = session.LocalStorage;
+
+const ProbeForm = model('ProbeForm', { locale: text, sid: int, extra: any });
+const probe = () => ProbeForm.make({ locale: 'CN', sid: 1100, extra: null });
+
+const envelope = (code: unknown, msg: unknown = '提示文字', data: unknown = null) =>
+  JSON.stringify({ code, msg, data });
+
+function answering(body: string, status = 200) {
+  return vi.fn<FetchFunction>(async () => new Response(body, { status }));
+}
+
+let toast: ReturnType<typeof vi.spyOn>;
+let logged: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  storage.token = 'session-token-1';
+  storage.getToken.mockClear();
+  storage.removeUserInfo.mockReset().mockImplementation(async () => {
+    storage.token = null;
+    return true;
+  });
+  toast = vi.spyOn(CuToast, 'error').mockImplementation(() => undefined);
+  logged = [];
+  vi.spyOn(Utils, 'logError').mockImplementation((...parts) => void logged.push(parts.map(String).join(' ')));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('HttpClient.request', () => {
+  it('posts the encoded body as JSON with the login header to the API base URL', async () => {
+    const fetch = answering(envelope('100', 'ok', { id: 3 }));
+    const result = await new HttpClient({ fetch }).request('/v1/member/info', probe());
+
+    expect(result.code).toBe('100');
+    expect(result.data).toEqual({ id: 3 });
+    const [url, init] = fetch.mock.calls[0]!;
+    expect(url).toBe(`${Configs.instance.baseUrl}/v1/member/info`);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', '8888token': 'session-token-1' });
+    expect(init.body).toBe('{"locale":"CN","sid":1100,"extra":null}');
+    expect(storage.getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the login header out while there is no token', async () => {
+    storage.token = null;
+    const fetch = answering(envelope('100'));
+    await new HttpClient({ fetch }).request('/v1/visitor/list/box', probe());
+    expect(fetch.mock.calls[0]![1].headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it('sends the body as it was when the request was made', async () => {
+    const fetch = answering(envelope('100'));
+    const body = probe();
+    const pending = new HttpClient({ fetch }).request('/v1/member/openBox', body);
+    body.sid = 1;
+    await pending;
+    expect(fetch.mock.calls[0]![1].body).toBe('{"locale":"CN","sid":1100,"extra":null}');
+  });
+
+  it.each([
+    ['a server error code', envelope('400', '余额不足'), '400', '余额不足'],
+    ['code "500" from the server', envelope('500', '服务繁忙'), '500', '服务繁忙'],
+    ['an empty msg', envelope('300', ''), '300', ''],
+  ])('hands back %s unchanged and shows its msg 500 ms later', async (_, body, code, msg) => {
+    const result = await new HttpClient({ fetch: answering(body) }).request('/v1/shop/mallBuy', probe());
+    expect([result.code, result.msg]).toEqual([code, msg]);
+    expect(storage.removeUserInfo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(msg);
+  });
+
+  it('shows one toast, with the last msg, for a burst of failing answers', async () => {
+    const client = new HttpClient({ fetch: answering(envelope('400', 'first')) });
+    await client.request('/v1/a', probe());
+    await vi.advanceTimersByTimeAsync(200);
+    await new HttpClient({ fetch: answering(envelope('401', 'second')) }).request('/v1/b', probe());
+    await vi.advanceTimersByTimeAsync(200);
+    await new HttpClient({ fetch: answering(envelope('402', 'third')) }).request('/v1/c', probe());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('third');
+  });
+
+  it('does not let a screen debounce cancel the error toast', async () => {
+    const screenAction = vi.fn();
+    await new HttpClient({ fetch: answering(envelope('400', 'refused')) }).request('/v1/a', probe());
+    Utils.debounce('shop load-more', screenAction);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('refused');
+    expect(screenAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HttpClient logout codes', () => {
+  it.each(['-1000', '10001', '502'])(
+    'code "%s" completes the logout before the caller sees it',
+    async (code) => {
+      let finishLogout: (value: boolean) => void = () => undefined;
+      storage.removeUserInfo.mockImplementation(() => new Promise((resolve) => (finishLogout = resolve)));
+      let settled = false;
+      const pending = new HttpClient({ fetch: answering(envelope(code, '请重新登录')) })
+        .request('/v1/member/info', probe())
+        .then((result) => {
+          settled = true;
+          return result;
+        });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(storage.removeUserInfo).toHaveBeenCalledTimes(1);
+      expect(settled).toBe(false);
+
+      finishLogout(true);
+      expect((await pending).code).toBe(code);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(toast).toHaveBeenCalledExactlyOnceWith('请重新登录');
+    },
+  );
+
+  it('logs out again when nobody is logged in', async () => {
+    storage.token = null;
+    await new HttpClient({ fetch: answering(envelope('-1000')) }).request('/v1/member/info', probe());
+    expect(storage.removeUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a logout code answering a token that is no longer the current one', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const fetch = vi.fn<FetchFunction>(() => new Promise((resolve) => (answer = resolve)));
+    const pending = new HttpClient({ fetch }).request('/v1/member/info', probe());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch.mock.calls[0]![1].headers).toMatchObject({ '8888token': 'session-token-1' });
+
+    storage.token = 'session-token-2';
+    answer(new Response(envelope('10001', '登录已过期')));
+    const result = await pending;
+
+    expect(result.code).toBe('10001');
+    expect(storage.removeUserInfo).not.toHaveBeenCalled();
+    expect(storage.token).toBe('session-token-2');
+  });
+
+  it('still answers when the logout itself fails', async () => {
+    storage.removeUserInfo.mockRejectedValue(new Error('store gone'));
+    const result = await new HttpClient({ fetch: answering(envelope('502', 'x')) }).request('/v1/a', probe());
+    expect(result.code).toBe('502');
+  });
+});
+
+describe('HttpClient failures become a local "500"', () => {
+  const NETWORK = '网络发生错误，稍后再试: ';
+  const FORMAT = '格式化返回数据有误: ';
+
+  it.each<[string, FetchFunction, string]>([
+    ['a network error', async () => Promise.reject(new TypeError('Failed to fetch')), NETWORK],
+    [
+      'a fetch that throws at once',
+      () => {
+        throw new TypeError('bad header');
+      },
+      NETWORK,
+    ],
+    ['HTTP 500', async () => new Response(envelope('100'), { status: 500 }), NETWORK],
+    [
+      'HTTP 502 from a gateway, even with a logout envelope',
+      async () => new Response(envelope('502'), { status: 502 }),
+      NETWORK,
+    ],
+    ['HTTP 404', async () => new Response('', { status: 404 }), NETWORK],
+    ['malformed JSON', async () => new Response('{"code":"100",'), FORMAT],
+    ['an empty body', async () => new Response(''), FORMAT],
+    ['a JSON list', async () => new Response('[{"code":"100","msg":""}]'), FORMAT],
+    ['a JSON text', async () => new Response('"100"'), FORMAT],
+    ['JSON null', async () => new Response('null'), FORMAT],
+    ['a numeric code', async () => new Response('{"code":100,"msg":"ok"}'), FORMAT],
+    ['a numeric logout code', async () => new Response('{"code":-1000,"msg":"x"}'), FORMAT],
+    ['a missing msg', async () => new Response('{"code":"400"}'), FORMAT],
+    ['a null msg', async () => new Response('{"code":"-1000","msg":null}'), FORMAT],
+    ['a missing code', async () => new Response('{"msg":"x","data":1}'), FORMAT],
+  ])('%s', async (_, fetch, prefix) => {
+    const result = await new HttpClient({ fetch }).request('/v1/member/info', probe());
+    expect(result.code).toBe('500');
+    expect(result.msg.startsWith(prefix)).toBe(true);
+    expect(result.msg.length).toBeGreaterThan(prefix.length);
+    expect(result.data).toBeNull();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(toast).not.toHaveBeenCalled();
+    expect(storage.removeUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('accepts an envelope without data', async () => {
+    const fetch = answering('{"code":"100","msg":"done"}');
+    const result = await new HttpClient({ fetch }).request('/v1/a', probe());
+    expect([result.code, result.msg, result.data]).toEqual(['100', 'done', null]);
+  });
+
+  /** Settles only by rejecting with the abort reason, as fetch does once the request is aborted. */
+  const untilAborted = (signal: AbortSignal | null | undefined) =>
+    new Promise<never>((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal.reason)));
+
+  it.each<[string, FetchFunction]>([
+    ['before the answer', (_url, init) => untilAborted(init.signal)],
+    [
+      'while the body is still arriving',
+      async (_url, init) => ({ status: 200, text: () => untilAborted(init.signal) }) as unknown as Response,
+    ],
+  ])('gives up after 15 s %s', async (_, send) => {
+    const fetch = vi.fn(send);
+    let result: { code: string; msg: string } | null = null;
+    void new HttpClient({ fetch }).request('/v1/a', probe()).then((answer) => (result = answer));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ code: '500' });
+    expect(result!.msg).toMatch(/^网络发生错误，稍后再试: .*15000/);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('does not abort a request that answered in time', async () => {
+    const fetch = answering(envelope('100'));
+    await new HttpClient({ fetch }).request('/v1/a', probe());
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(fetch.mock.calls[0]![1].signal?.aborted).toBe(false);
+  });
+
+  it('never throws, even for a body that cannot be encoded', async () => {
+    const body = ProbeForm.make({ extra: { big: 1n } as never });
+    const fetch = answering(envelope('100'));
+    const result = await new HttpClient({ fetch }).request('/v1/a', body);
+    expect(result.code).toBe('500');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('logs neither the token nor the body', async () => {
+    const secretBody = ProbeForm.make({
+      locale: 'CN',
+      sid: 1,
+      extra: { password: 'p4ss', idNo: '110101199001011234' },
+    });
+    for (const fetch of [answering(envelope('400', 'no')), answering('oops'), answering('', 503)]) {
+      await new HttpClient({ fetch }).request('/v1/member/updatePassword', secretBody);
+    }
+    expect(logged.length).toBeGreaterThanOrEqual(3);
+    for (const line of logged) {
+      expect(line).not.toContain('session-token-1');
+      expect(line).not.toContain('p4ss');
+      expect(line).not.toContain('110101199001011234');
+    }
+  });
+});
+
+describe('HttpClient.getInstance', () => {
+  it('returns one client', () => {
+    expect(HttpClient.getInstance()).toBe(HttpClient.getInstance());
+  });
+});
