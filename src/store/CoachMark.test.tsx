@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Global, type CoachKey } from '../config/Global';
+import { CoachMark, findCoachTarget, type CoachTarget } from './CoachMark';
+
+let tour: CoachMark | null = null;
+
+function mountTargets(...keys: CoachKey[]): HTMLElement[] {
+  return keys.map((key) => {
+    const element = document.createElement('button');
+    element.dataset.coach = key;
+    element.textContent = key;
+    document.body.append(element);
+    return element;
+  });
+}
+
+/** A step whose content carries the two buttons every screen's steps carry. */
+function step(key: CoachKey): CoachTarget {
+  return {
+    key,
+    content: (
+      <div>
+        <p>{`说明 ${key}`}</p>
+        <button type="button" onClick={() => tour?.next()}>
+          {`下一步 ${key}`}
+        </button>
+        <button type="button" onClick={() => tour?.finish()}>
+          {`完成 ${key}`}
+        </button>
+      </div>
+    ),
+  };
+}
+
+function startTour(keys: CoachKey[]): ReturnType<typeof vi.fn> {
+  const onEnd = vi.fn();
+  tour = new CoachMark('userThree', keys.map(step), onEnd);
+  act(() => tour!.start());
+  return onEnd;
+}
+
+afterEach(() => {
+  act(() => tour?.finish());
+  tour = null;
+  document.body.replaceChildren();
+});
+
+describe('findCoachTarget', () => {
+  it('skips a match on an entry below the top of the stack', () => {
+    const below = document.createElement('section');
+    below.hidden = true;
+    below.setAttribute('inert', '');
+    const hiddenTarget = document.createElement('div');
+    hiddenTarget.dataset.coach = Global.openBoxBtnKey;
+    below.append(hiddenTarget);
+    document.body.append(below);
+    expect(findCoachTarget(Global.openBoxBtnKey)).toBeNull();
+
+    const [shown] = mountTargets(Global.openBoxBtnKey);
+    expect(findCoachTarget(Global.openBoxBtnKey)).toBe(shown);
+  });
+});
+
+describe('CoachMark', () => {
+  it('shows the first step with its content, moves on by the step buttons and ends past the last', async () => {
+    mountTargets(Global.userBagKey, Global.userShopKey);
+    const onEnd = startTour([Global.userBagKey, Global.userShopKey]);
+
+    expect(screen.getByText('说明 userBagKey')).toBeInTheDocument();
+    expect(tour!.isShowing).toBe(true);
+
+    act(() => fireEvent.click(screen.getByText('下一步 userBagKey')));
+    expect(screen.getByText('说明 userShopKey')).toBeInTheDocument();
+    expect(screen.queryByText('说明 userBagKey')).not.toBeInTheDocument();
+    expect(onEnd).not.toHaveBeenCalled();
+
+    act(() => fireEvent.click(screen.getByText('下一步 userShopKey')));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(tour!.isShowing).toBe(false);
+    expect(screen.queryByText('说明 userShopKey')).not.toBeInTheDocument();
+    // No frame of the move animation may bring the shade back.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(document.querySelector('.driver-overlay')).toBeNull();
+    expect(document.querySelector('.driver-popover')).toBeNull();
+  });
+
+  it('ends once from a finish button in the middle of the tour', () => {
+    mountTargets(Global.farmHelp, Global.farmAd);
+    const onEnd = startTour([Global.farmHelp, Global.farmAd]);
+
+    act(() => fireEvent.click(screen.getByText('完成 farmHelp')));
+    act(() => tour!.finish());
+    act(() => tour!.next());
+
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/说明/)).not.toBeInTheDocument();
+  });
+
+  it('ends instead of showing an empty step when the next target is not on screen', () => {
+    const [, second] = mountTargets(Global.frindFind, Global.frindShenQing, Global.frindYaoQing);
+    const onEnd = startTour([Global.frindFind, Global.frindShenQing, Global.frindYaoQing]);
+    second!.remove();
+
+    act(() => fireEvent.click(screen.getByText('下一步 frindFind')));
+
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/说明/)).not.toBeInTheDocument();
+    expect(document.querySelector('.driver-popover')).toBeNull();
+    expect(document.querySelector('.driver-overlay')).toBeNull();
+  });
+
+  it('ends at once, showing nothing, when the first target is missing', () => {
+    const onEnd = startTour([Global.openBoxBtnKey]);
+
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.driver-popover')).toBeNull();
+  });
+
+  it('ends when the highlighted view is removed while its step shows', async () => {
+    const [first] = mountTargets(Global.userSteamKey, Global.userAddressKey);
+    const onEnd = startTour([Global.userSteamKey, Global.userAddressKey]);
+
+    await act(async () => {
+      first!.remove();
+      await vi.waitFor(() => expect(onEnd).toHaveBeenCalledTimes(1));
+    });
+    expect(screen.queryByText(/说明/)).not.toBeInTheDocument();
+  });
+
+  it('ignores the shade and the Escape key', async () => {
+    mountTargets(Global.action1Key);
+    const onEnd = startTour([Global.action1Key]);
+
+    const shade = await vi.waitFor(() => {
+      const path = document.querySelector('.driver-overlay path');
+      expect(path).not.toBeNull();
+      return path!;
+    });
+    fireEvent.click(shade);
+    fireEvent.keyUp(window, { key: 'Escape' });
+
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(screen.getByText('说明 action1Key')).toBeInTheDocument();
+  });
+
+  it('goes back a step with previous', () => {
+    mountTargets(Global.boxCateKey, Global.homeFirstBoxKey);
+    startTour([Global.boxCateKey, Global.homeFirstBoxKey]);
+    act(() => tour!.next());
+    act(() => tour!.previous());
+
+    expect(screen.getByText('说明 boxCateKey')).toBeInTheDocument();
+  });
+});

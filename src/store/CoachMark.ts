@@ -1,0 +1,132 @@
+import { driver, type Alignment, type Driver, type PopoverDOM, type Side } from 'driver.js';
+import 'driver.js/dist/driver.css';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import type { CoachKey } from '../config/Global';
+import styles from './CoachMark.module.css';
+
+/** The user flag that records that one screen's coach-mark tour has been seen. */
+export type TourFlag = 'userOne' | 'userTwo' | 'userThree' | 'userFour' | 'userFive';
+
+/** One step of a tour: the view it highlights and what it shows beside it. */
+export interface CoachTarget {
+  key: CoachKey;
+  /** The explanation and its buttons, which call `next()` or `finish()` of the shown tour. */
+  content: ReactNode;
+  side?: Side;
+  align?: Alignment;
+}
+
+/**
+ * The view marked `data-coach="<key>"` that is on screen. Pages and dialogs below the top of the
+ * stack stay mounted but hidden and inert, so a match inside one of them does not count.
+ */
+export function findCoachTarget(key: CoachKey): Element | null {
+  for (const element of document.querySelectorAll(`[data-coach="${key}"]`)) {
+    if (!element.closest('[hidden], [inert]')) return element;
+  }
+  return null;
+}
+
+const MOVE_MS = 600;
+
+/**
+ * One guided tour over a list of targets. It is driven only by the buttons inside each step's
+ * content; the shade, the keyboard and the back button do not move or close it. It ends when a
+ * button finishes it, when it moves past the last target, or when the target whose turn it is is not
+ * on screen, and in every case `onEnd` runs once.
+ */
+export class CoachMark {
+  private readonly overlay: Driver;
+  private index = -1;
+  private ended = false;
+  private contentRoot: Root | null = null;
+
+  constructor(
+    readonly flag: TourFlag,
+    private readonly targets: readonly CoachTarget[],
+    private readonly onEnd: () => void,
+  ) {
+    this.overlay = driver({
+      animate: true,
+      duration: MOVE_MS,
+      overlayColor: '#000',
+      overlayOpacity: 0.8,
+      stagePadding: 5,
+      allowClose: false,
+      overlayClickBehavior: 'none',
+      allowKeyboardControl: false,
+      disableActiveInteraction: true,
+      showButtons: [],
+      showProgress: false,
+      popoverClass: styles.popover,
+      // The highlighted view was removed while its step showed.
+      onElementMissing: () => this.finish(),
+      // Also reached when another tour takes over the screen.
+      onDestroyed: () => this.end(),
+    });
+  }
+
+  /** True from `start` until the tour has ended. */
+  get isShowing(): boolean {
+    return this.index >= 0 && !this.ended;
+  }
+
+  start(): void {
+    if (this.index >= 0 || this.ended) return;
+    this.show(0);
+  }
+
+  next(): void {
+    if (this.isShowing) this.show(this.index + 1);
+  }
+
+  previous(): void {
+    if (this.isShowing && this.index > 0) this.show(this.index - 1);
+  }
+
+  finish(): void {
+    if (this.ended) return;
+    if (this.overlay.isActive()) this.overlay.destroy();
+    this.end();
+  }
+
+  private show(index: number): void {
+    const target = this.targets[index];
+    const element = target && findCoachTarget(target.key);
+    if (!target || !element) {
+      this.finish();
+      return;
+    }
+    this.index = index;
+    this.overlay.highlight({
+      element,
+      popover: {
+        side: target.side,
+        align: target.align,
+        onPopoverRender: (popover) => this.renderContent(popover, target.content),
+      },
+    });
+  }
+
+  private renderContent(popover: PopoverDOM, content: ReactNode): void {
+    this.contentRoot?.unmount();
+    popover.wrapper.querySelector('[data-coach-content]')?.remove();
+    const host = document.createElement('div');
+    host.dataset.coachContent = '';
+    popover.wrapper.append(host);
+    const root = createRoot(host);
+    this.contentRoot = root;
+    // Drawn at once, so the popover is placed by the size of its real content.
+    flushSync(() => root.render(content));
+  }
+
+  private end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.contentRoot?.unmount();
+    this.contentRoot = null;
+    this.onEnd();
+  }
+}
