@@ -1,0 +1,158 @@
+import { render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { ImageConfig } from '../../../config/ImageConfig';
+import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
+import { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
+import { Insets } from '../common/Insets';
+import { generateArray, REEL_LENGTH, WON_INDEX } from './generateArray';
+import { OpenBoxAnimation } from './OpenBoxAnimation';
+import { reelAnimator } from './reelAnimator';
+
+const boxItems = [1, 2, 3].map((id) =>
+  BoxOrnamentModel.make({ id, color: id, ornamentsImage: `https://img.example.com/${id}.png` }),
+);
+const won = OpenBoxedModel.make({ name: 'won', image: 'https://img.example.com/won.png', color: 9 });
+
+describe('generateArray', () => {
+  it('fills a box of one item with that item around the won item', () => {
+    const entries = generateArray([boxItems[0] as BoxOrnamentModel], won);
+    expect(entries).toHaveLength(REEL_LENGTH);
+    expect(entries[WON_INDEX]).toEqual({ kind: 'won', item: won });
+    expect(entries.filter((entry, index) => index !== WON_INDEX && entry.item === boxItems[0])).toHaveLength(
+      59,
+    );
+  });
+
+  it.each([
+    ['the lowest', () => 0],
+    ['the highest', () => 0.999999999],
+    ['any', Math.random],
+  ])('draws only items of the box with %s random numbers', (_, random) => {
+    const entries = generateArray(boxItems, won, random);
+    expect(entries).toHaveLength(REEL_LENGTH);
+    expect(entries.filter((entry) => entry.kind === 'won')).toEqual([{ kind: 'won', item: won }]);
+    expect(entries[WON_INDEX]?.kind).toBe('won');
+    for (const entry of entries) if (entry.kind === 'box') expect(boxItems).toContain(entry.item);
+  });
+
+  it('refuses an empty box', () => {
+    expect(() => generateArray([], won)).toThrow('源数组不能为空，否则无法生成随机元素。');
+  });
+
+  it('draws a new sequence on each call', () => {
+    const many = Array.from({ length: 50 }, (_, id) => BoxOrnamentModel.make({ id }));
+    const ids = () => generateArray(many, won).map((entry) => (entry.kind === 'box' ? entry.item.id : 'won'));
+    expect(ids()).not.toEqual(ids());
+  });
+});
+
+describe('OpenBoxAnimation', () => {
+  let finishSlide: () => void;
+  const cancel = vi.fn();
+  let run: ReturnType<typeof vi.spyOn<typeof reelAnimator, 'run'>>;
+
+  beforeEach(() => {
+    cancel.mockClear();
+    run = vi.spyOn(reelAnimator, 'run').mockImplementation((_strip, _distance, _ms, onFinish) => {
+      finishSlide = onFinish;
+      return cancel;
+    });
+  });
+
+  afterEach(() => {
+    run.mockRestore();
+  });
+
+  function reel(onEnd: () => void, contents: readonly BoxOrnamentModel[] = boxItems, durationSeconds = 6) {
+    return (
+      <OpenBoxAnimation
+        boxContents={contents}
+        wonItem={won}
+        durationSeconds={durationSeconds}
+        height={100}
+        width={375}
+        itemSize={80}
+        padding={Insets.symmetric(20, 10)}
+        onEnd={onEnd}
+      />
+    );
+  }
+
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('slides 55 steps of the picture size plus 7.9 over the duration, then ends once', async () => {
+    const onEnd = vi.fn();
+    const { unmount } = render(reel(onEnd));
+    expect(run).toHaveBeenCalledTimes(1);
+    const [strip, distance, ms] = run.mock.calls[0] ?? [];
+    expect(strip).toBe(screen.getByTestId('open-box-reel-strip'));
+    expect(distance).toBeCloseTo(4834.5, 6);
+    expect(ms).toBe(6000);
+    expect(onEnd).not.toHaveBeenCalled();
+
+    finishSlide();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    unmount();
+    await settle();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends once when removed before the slide finished, and stops the slide', async () => {
+    const onEnd = vi.fn();
+    const { unmount } = render(reel(onEnd));
+    unmount();
+    await settle();
+    expect(cancel).toHaveBeenCalled();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not end early when StrictMode mounts it twice', async () => {
+    const onEnd = vi.fn();
+    render(<StrictMode>{reel(onEnd)}</StrictMode>);
+    await settle();
+    expect(onEnd).not.toHaveBeenCalled();
+    finishSlide();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws 60 entries with the won item at index 55 on its own picture and rarity', () => {
+    render(reel(vi.fn()));
+    const entries = screen.getByTestId('open-box-reel-strip').children;
+    expect(entries).toHaveLength(60);
+    const wonEntry = screen.getByTestId('open-box-reel-won');
+    expect(entries[WON_INDEX]).toBe(wonEntry);
+    expect([...wonEntry.querySelectorAll('img')].map((img) => img.src)).toEqual([
+      ImageConfig.getCardDetail(9),
+      'https://img.example.com/won.png',
+    ]);
+    expect(screen.getByTestId('open-box-reel-frame').querySelector('img')?.src).toBe(
+      ImageConfig.boxBorder_h5,
+    );
+  });
+
+  it('draws an item without colour or pictures on the rarity-5 card with the logo', () => {
+    render(reel(vi.fn(), [BoxOrnamentModel.make({})]));
+    const first = screen.getByTestId('open-box-reel-strip').children[0];
+    expect([...(first?.querySelectorAll('img') ?? [])].map((img) => img.src)).toEqual([
+      ImageConfig.getCardDetail(5),
+      ImageConfig.logo,
+    ]);
+  });
+
+  it('runs its time and ends with an empty box list', () => {
+    const onEnd = vi.fn();
+    render(reel(onEnd, [], 5));
+    expect(screen.getByTestId('open-box-reel-strip').children).toHaveLength(0);
+    expect(run.mock.calls[0]?.[2]).toBe(5000);
+    finishSlide();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its entries when the box list changes later', () => {
+    const { rerender } = render(reel(vi.fn()));
+    const before = screen.getByTestId('open-box-reel-strip').innerHTML;
+    rerender(reel(vi.fn(), [BoxOrnamentModel.make({ id: 99 })]));
+    expect(screen.getByTestId('open-box-reel-strip').innerHTML).toBe(before);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
