@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
+import type { MockInstance } from 'vitest';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
@@ -49,7 +50,7 @@ describe('generateArray', () => {
 describe('OpenBoxAnimation', () => {
   let finishSlide: () => void;
   const cancel = vi.fn();
-  let run: ReturnType<typeof vi.spyOn<typeof reelAnimator, 'run'>>;
+  let run: MockInstance<typeof reelAnimator.run>;
 
   beforeEach(() => {
     cancel.mockClear();

@@ -40,10 +40,10 @@ describe('CuButton', () => {
   });
 
   it.each([
-    ['with an action', { onTap: () => undefined }],
+    ['with an action', { onTap: () => {} }],
     ['without an action', {}],
-    ['while disabled', { onTap: () => undefined, disabled: true }],
-  ])('keeps a tap from the views around it %s', (_, props) => {
+    ['while disabled', { onTap: () => {}, disabled: true }],
+  ] satisfies [string, Partial<CuButtonProps>][])('keeps a tap from the views around it %s', (_, props) => {
     const onParent = vi.fn();
     render(
       <div onClick={onParent}>
