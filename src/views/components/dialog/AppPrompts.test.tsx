@@ -31,6 +31,14 @@ vi.mock('../../../utils/LocalStorage', () => ({
 const browser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
+const session = vi.hoisted(() => ({ userType: 0 }));
+vi.mock('../../../store/Store', () => ({
+  useStore: { getState: () => ({ userModel: { userType: session.userType } }) },
+}));
+
+const toast = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn() }));
+vi.mock('../common/CuToast', () => ({ CuToast: toast }));
+
 const exact = { normalizer: (text: string) => text };
 
 async function open(name: DialogName, dialogTitle?: string): Promise<HTMLElement> {
@@ -45,6 +53,8 @@ beforeEach(() => {
   device.read = null;
   device.failWrites = false;
   browser.open.mockClear();
+  toast.error.mockClear();
+  session.userType = 0;
   Nav.replaceAll('/');
   render(<NavigatorHost />);
 });
@@ -145,6 +155,24 @@ describe('BGMDialog', () => {
       fireEvent.click(bgmSwitch());
     });
     expect(bgmSwitch()).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('BalanceInsufficientDialog', () => {
+  it('opens the recharge page over itself for a normal account', async () => {
+    await open('BalanceInsufficientDialog', '余额不足');
+    fireEvent.click(screen.getByRole('button', { name: '跳转充值大厅' }));
+    expect(screen.getByRole('heading', { name: '解锁皮肤' })).toBeInTheDocument();
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it('tells a trial account to leave the trial station and stays as it is', async () => {
+    session.userType = 6;
+    await open('BalanceInsufficientDialog', '余额不足');
+    fireEvent.click(screen.getByRole('button', { name: '跳转充值大厅' }));
+    expect(toast.error).toHaveBeenCalledWith('请先退出试玩站');
+    expect(screen.queryByRole('heading', { name: '解锁皮肤' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: '余额不足' })).toBeVisible();
   });
 });
 

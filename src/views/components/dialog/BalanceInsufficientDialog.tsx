@@ -1,18 +1,29 @@
 import { Nav } from '../../../navigation/Nav';
+import { useStore } from '../../../store/Store';
+import { CuToast } from '../common/CuToast';
 import { DialogActions } from './DialogActions';
 import { DialogButton } from './DialogButton';
 import styles from './DialogColumn.module.css';
 import { DialogTextLines } from './DialogTextLines';
 
 const LINES = ['您的余额不足，请前往充值大厅充值澜星币'];
+const TRIAL_USER_TYPE = 6;
 
-/** Sends the user to the recharge page; the dialog stays beneath it for the way back. */
+/** Sends the user to the recharge page, which a trial account cannot use; the dialog stays beneath it. */
+function goRecharge(): void {
+  if (useStore.getState().userModel.userType === TRIAL_USER_TYPE) {
+    CuToast.error('请先退出试玩站');
+    return;
+  }
+  Nav.push('/recharge');
+}
+
 export function BalanceInsufficientDialog() {
   return (
     <div className={styles.column}>
       <DialogTextLines lines={LINES} />
       <DialogActions>
-        <DialogButton text="跳转充值大厅" width={120} height={35} onTap={() => Nav.push('/recharge')} />
+        <DialogButton text="跳转充值大厅" width={120} height={35} onTap={goRecharge} />
       </DialogActions>
     </div>
   );

@@ -15,8 +15,6 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-vi.mock('../../../utils/LocalStorage', () => ({ LocalStorage: {} }));
-
 function dialogs(): HTMLElement[] {
   return screen.queryAllByRole('dialog');
 }

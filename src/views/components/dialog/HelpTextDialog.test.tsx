@@ -8,8 +8,6 @@ vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
 }));
 
-vi.mock('../../../utils/LocalStorage', () => ({ LocalStorage: {} }));
-
 interface HelpCase {
   name: DialogName;
   title: string;
