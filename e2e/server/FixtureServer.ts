@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { placeholderPicture } from './placeholderPicture.ts';
+import { placeholderPicture } from './placeholderPicture';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -19,12 +19,17 @@ export interface LoggedRequest {
   at: number;
 }
 
-/** What a handler sees of one call: the parsed body and the login token it carried. */
+/** What a handler sees of one call: the parsed body, the login token it carried and the origin it was sent to. */
 export interface Call {
   path: string;
   body: Record<string, JsonValue>;
   token: string;
+  /** "http://host:port" as the client addressed this server; picture URLs in answers are built on it. */
+  origin: string;
 }
+
+/** A control call of the tests beyond the built-in ones; its result is sent back as JSON. */
+export type ControlHandler = (input: Record<string, JsonValue>) => JsonValue;
 
 export type Handler = (call: Call) => Envelope | Promise<Envelope>;
 
@@ -50,6 +55,7 @@ export class FixtureServer {
   readonly requests: LoggedRequest[] = [];
   private readonly handlers = new Map<string, Handler>();
   private readonly faults = new Map<string, Fault[]>();
+  private readonly controls = new Map<string, ControlHandler>();
   private readonly sockets = new Set<WebSocket>();
   private readonly http = http.createServer((req, res) => void this.serve(req, res));
   private readonly wss = new WebSocketServer({ noServer: true });
@@ -68,6 +74,12 @@ export class FixtureServer {
   /** Registers the answer of one API path. */
   on(path: string, handler: Handler): this {
     this.handlers.set(path, handler);
+    return this;
+  }
+
+  /** Registers a control call under /__fixture/<name>. */
+  onControl(name: string, handler: ControlHandler): this {
+    this.controls.set(name, handler);
     return this;
   }
 
@@ -136,8 +148,19 @@ export class FixtureServer {
     }
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     if (fault?.kind === 'status') return send(res, fault.status, 'text/plain', 'server error');
-    if (fault?.kind === 'malformed') return send(res, 200, 'application/json', fault.text ?? '{"code":"100",');
-    const envelope = fault?.kind === 'code' ? { code: fault.code, msg: fault.msg ?? '操作失败', data: fault.data ?? null } : await this.answer(url.pathname, body, req);
+    if (fault?.kind === 'malformed')
+      return send(res, 200, 'application/json', fault.text ?? '{"code":"100",');
+    let envelope: Envelope;
+    try {
+      envelope =
+        fault?.kind === 'code'
+          ? { code: fault.code, msg: fault.msg ?? '操作失败', data: fault.data ?? null }
+          : await this.answer(url.pathname, body, req);
+    } catch (error) {
+      // A broken handler must fail its test loudly, not take the whole server down.
+      console.error(`fixture handler of ${url.pathname} failed:`, error);
+      return send(res, 500, 'text/plain', `fixture handler failed: ${String(error)}`);
+    }
     send(res, 200, 'application/json', JSON.stringify(envelope));
   }
 
@@ -147,12 +170,13 @@ export class FixtureServer {
     let body: Record<string, JsonValue> = {};
     try {
       const parsed: unknown = raw ? JSON.parse(raw) : {};
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, JsonValue>;
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        body = parsed as Record<string, JsonValue>;
     } catch {
       return refuse('请求格式错误');
     }
     const token = String(req.headers['8888token'] ?? '');
-    return handler({ path, body, token });
+    return handler({ path, body, token, origin: originOf(req) });
   }
 
   private serveStatic(url: URL, res: http.ServerResponse): void {
@@ -160,14 +184,27 @@ export class FixtureServer {
       return send(res, 200, 'image/svg+xml', placeholderPicture(url.pathname));
     }
     const page = url.pathname.replace(/^\//, '');
-    if (['protocol.html', 'policy.html', 'pay.html', 'service.html'].includes(page)) {
-      return send(res, 200, 'text/html; charset=utf-8', `<!doctype html><meta charset="utf-8"><title>${page}</title><h1>${page}</h1>`);
+    if (['protocol.html', 'policy.html', 'pay.html', 'service.html', 'invite.html'].includes(page)) {
+      return send(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        `<!doctype html><meta charset="utf-8"><title>${page}</title><h1>${page}</h1>`,
+      );
     }
     send(res, 404, 'text/plain', 'not found');
   }
 
   private control(url: URL, raw: string, res: http.ServerResponse): void {
-    const input = raw ? (JSON.parse(raw) as Record<string, JsonValue>) : {};
+    let input: Record<string, JsonValue>;
+    try {
+      const parsed: unknown = raw ? JSON.parse(raw) : {};
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+        throw new Error('not a JSON object');
+      input = parsed as Record<string, JsonValue>;
+    } catch (error) {
+      return send(res, 400, 'text/plain', `bad control input: ${String(error)}`);
+    }
     switch (url.pathname) {
       case '/__fixture/reset':
         this.reset();
@@ -178,12 +215,27 @@ export class FixtureServer {
         this.addFault(String(input.path), input.fault as unknown as Fault, Number(input.times ?? 1));
         return send(res, 200, 'application/json', '{}');
       case '/__fixture/push':
-        return send(res, 200, 'application/json', JSON.stringify({ sockets: this.push(input.message ?? null) }));
+        return send(
+          res,
+          200,
+          'application/json',
+          JSON.stringify({ sockets: this.push(input.message ?? null) }),
+        );
       case '/__fixture/dropSockets':
         this.dropSockets();
         return send(res, 200, 'application/json', '{}');
       default:
-        send(res, 404, 'text/plain', 'unknown control');
+        return this.customControl(url.pathname.slice('/__fixture/'.length), input, res);
+    }
+  }
+
+  private customControl(name: string, input: Record<string, JsonValue>, res: http.ServerResponse): void {
+    const handler = this.controls.get(name);
+    if (!handler) return send(res, 404, 'text/plain', 'unknown control');
+    try {
+      send(res, 200, 'application/json', JSON.stringify(handler(input)));
+    } catch (error) {
+      send(res, 400, 'text/plain', `control ${name} failed: ${String(error)}`);
     }
   }
 }
@@ -195,6 +247,11 @@ function readBody(req: http.IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', () => resolve(''));
   });
+}
+
+function originOf(req: http.IncomingMessage): string {
+  const address = req.socket.address() as Partial<AddressInfo>;
+  return `http://${req.headers.host ?? `127.0.0.1:${address.port ?? 80}`}`;
 }
 
 function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
