@@ -105,6 +105,8 @@ describe.each(decodedModels.map((model) => [model.name, model] as const))('%s', 
     fc.assert(
       fc.property(shapedJson(model, { noisy: false }), (value) => {
         const record = model.fromJson(value);
+        // Every declared key is read: a key left out of the decode order would stay undefined.
+        expect(Object.values(record)).not.toContain(undefined);
         expect(model.fromJson(model.toJson(record))).toEqual(record);
         expect(model.fromJsonText(expectFaithfulEncoding(model, record))).toEqual(record);
       }),

@@ -99,6 +99,30 @@ describe('UserModel', () => {
     expect(() => UserModel.fromJson(sent)).toThrow(DecodeError);
   });
 
+  it('reads every one of its keys', () => {
+    const textKeys = new Set([
+      'inviteCode',
+      'otherHeadImage',
+      'otherInviteCode',
+      'otherSteamName',
+      'password',
+      'steamNewId',
+      'timeCreate',
+      'transactionUrl',
+      'account',
+      'steamName',
+      'mobile',
+      'inviteUrl',
+      'headImage',
+    ]);
+    const full = Object.fromEntries(
+      userKeys.map((key, index) => [key, textKeys.has(key) ? `${key}!` : index + 1]),
+    );
+    const user = UserModel.fromJson(full);
+    expect(Object.values(user).filter((value) => value === null || value === undefined)).toEqual([]);
+    expect(UserModel.toJson(user)).toEqual(full);
+  });
+
   it('fails on an empty object at its first required key', () => {
     expect(() => UserModel.fromJson({})).toThrow(expect.objectContaining({ path: 'UserModel.balance' }));
   });
