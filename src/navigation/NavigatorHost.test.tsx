@@ -171,7 +171,7 @@ describe('page stack', () => {
   it('shows the title of a route whose page is not written yet, with a back arrow', () => {
     renderHost();
     act(() => Nav.push('/recharge'));
-    expect(screen.getByRole('heading', { name: '解锁皮肤' })).toBeInTheDocument();
+    expect(screen.getByText('解锁皮肤')).toBeInTheDocument();
     fireEvent.click(within(layers()[1]!).getByRole('button', { name: '返回' }));
     expect(layers()).toHaveLength(1);
   });

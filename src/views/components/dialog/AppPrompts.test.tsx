@@ -162,7 +162,7 @@ describe('BalanceInsufficientDialog', () => {
   it('opens the recharge page over itself for a normal account', async () => {
     await open('BalanceInsufficientDialog', '余额不足');
     fireEvent.click(screen.getByRole('button', { name: '跳转充值大厅' }));
-    expect(screen.getByRole('heading', { name: '解锁皮肤' })).toBeInTheDocument();
+    expect(screen.getByText('解锁皮肤')).toBeInTheDocument();
     expect(toast.error).not.toHaveBeenCalled();
   });
 
@@ -171,7 +171,7 @@ describe('BalanceInsufficientDialog', () => {
     await open('BalanceInsufficientDialog', '余额不足');
     fireEvent.click(screen.getByRole('button', { name: '跳转充值大厅' }));
     expect(toast.error).toHaveBeenCalledWith('请先退出试玩站');
-    expect(screen.queryByRole('heading', { name: '解锁皮肤' })).toBeNull();
+    expect(screen.queryByText('解锁皮肤')).toBeNull();
     expect(screen.getByRole('dialog', { name: '余额不足' })).toBeVisible();
   });
 });

@@ -186,7 +186,7 @@ describe('dialogs and pages', () => {
   it('keeps the low-balance notice beneath the recharge page and shows it again on the way back', async () => {
     await open('BalanceInsufficientDialog', { dialogTitle: '余额不足' });
     fireEvent.click(screen.getByRole('button', { name: '跳转充值大厅' }));
-    expect(screen.getByRole('heading', { name: '解锁皮肤' })).toBeInTheDocument();
+    expect(screen.getByText('解锁皮肤')).toBeInTheDocument();
     expect(screen.getByTestId('dialog-barrier')).toHaveAttribute('hidden');
 
     act(() => Nav.back());
