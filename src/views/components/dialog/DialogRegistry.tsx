@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import type { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { AddQQDialog } from './AddQQDialog';
 import { AppMaintenanceDialog } from './AppMaintenanceDialog';
+import { AppUpLoadDialog } from './AppUpLoadDialog';
 import { BalanceInsufficientDialog } from './BalanceInsufficientDialog';
 import { BGMDialog } from './BGMDialog';
 import { ChangeDialog } from './ChangeDialog';
@@ -97,7 +99,7 @@ const rows = {
   EditUserDialog: withData(pending),
   EditAddressDialog: withData(pending),
   BoxDetailsDialog: withData(pending),
-  AppUpLoadDialog: withData(pending),
+  AppUpLoadDialog: withData((data) => <AppUpLoadDialog update={data as AppUpLoadModel} />),
   FarmAddFridenConfimDialog: withData(pending),
 } satisfies Record<string, DialogRow>;
 

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
+import { Nav } from '../../../navigation/Nav';
+import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import type { AppUpdaterWebScript } from '../../../platform/appUpdater/AppUpdaterWeb';
+import { useStore } from '../../../store/Store';
+import { Dialogs } from './Dialogs';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: async () => ({ remove: async () => {} }) },
+}));
+
+const PACKAGE = '/data/user/0/web.standin/files/lanxing.apk';
+const updater = () => window.__platform?.appUpdater as AppUpdaterWebScript;
+
+function update(values: Partial<AppUpLoadModel> = {}): AppUpLoadModel {
+  return AppUpLoadModel.make({
+    id: 3,
+    appName: '澜星盒子',
+    packageName: 'com.lanxing.box',
+    version: '1.2.0',
+    buildNumber: '120',
+    must: '0',
+    downUrl: 'https://cdn.example.com/lanxing-1.2.0.apk',
+    ...values,
+  });
+}
+
+/** Opens the dialog as the home page does: titled "升级提示", not dismissible, with the store's record. */
+async function openUpdate(values: Partial<AppUpLoadModel> = {}): Promise<{ closed: () => boolean }> {
+  const record = update(values);
+  useStore.getState().updateAppUpLoadModel(record);
+  let closed = false;
+  await act(async () => {
+    void Dialogs.showCommonDialog('AppUpLoadDialog', {
+      dialogTitle: '升级提示',
+      barrierDismissible: false,
+      data: useStore.getState().appUpLoadModel,
+    }).then(() => {
+      closed = true;
+    });
+  });
+  return { closed: () => closed };
+}
+
+const dialog = () => screen.getByRole('dialog', { name: '升级提示' });
+const button = (name: string) => within(dialog()).getByRole('button', { name });
+const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
+async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 10, 15, 9, 30, 5, 120));
+  localStorage.clear();
+  Nav.replaceAll('/');
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('forced and optional updates', () => {
+  it('a forced update offers only "下载" and no way out', async () => {
+    const { closed } = await openUpdate({ must: '1' });
+    expect(within(dialog()).getByText('您必须更新才可以继续使用该 app')).toBeInTheDocument();
+    expect(within(dialog()).queryByRole('button', { name: '取消' })).toBeNull();
+    await tap(within(dialog()).getByRole('checkbox'));
+
+    await act(async () => Nav.handleBackButton());
+    await tap(within(dialog()).getByRole('button', { name: '关闭' }));
+    await tap(screen.getByTestId('dialog-barrier'));
+    expect(closed()).toBe(false);
+    expect(dialog()).toBeInTheDocument();
+    expect(stored('isUpApp')).toBeNull();
+  });
+
+  it('"取消" with the box unticked closes and stores nothing', async () => {
+    const { closed } = await openUpdate();
+    expect(within(dialog()).getByText('app有更新，你可以更新应用以获得更好得体验')).toBeInTheDocument();
+    await tap(button('取消'));
+    expect(closed()).toBe(true);
+    expect(stored('isUpApp')).toBeNull();
+  });
+
+  it('"取消" with the box ticked stores the local time of the decline, then closes', async () => {
+    const { closed } = await openUpdate();
+    await tap(within(dialog()).getByText('一天内不在弹出'));
+    expect(within(dialog()).getByRole('checkbox')).toBeChecked();
+    await tap(button('取消'));
+    expect(stored('isUpApp')).toBe('"2025-11-15T09:30:05.120"');
+    expect(closed()).toBe(true);
+  });
+
+  it('the label turns the box over and the box follows its own ticks', async () => {
+    await openUpdate();
+    const box = within(dialog()).getByRole('checkbox');
+    await tap(within(dialog()).getByText('一天内不在弹出'));
+    await tap(within(dialog()).getByText('一天内不在弹出'));
+    expect(box).not.toBeChecked();
+    await tap(box);
+    expect(box).toBeChecked();
+  });
+});
+
+describe('downloading and installing', () => {
+  it('shows the bar while downloading, disables "下载", then installs the complete package', async () => {
+    updater().sdkLevel(30);
+    updater().downloads({ total: 800, chunks: 8, intervalMs: 100 });
+    const installs = updater().installs.length;
+    await openUpdate();
+    await tap(button('下载'));
+    await advance(350);
+    expect(within(dialog()).getByRole('progressbar')).toBeInTheDocument();
+    expect(button('下载')).toHaveAttribute('aria-disabled', 'true');
+    expect(updater().permissionRequests.at(-1)).toEqual(['manageExternalStorage', 'installPackages']);
+
+    await advance(1000);
+    expect(within(dialog()).queryByRole('progressbar')).toBeNull();
+    expect(within(dialog()).getByText('Download Progress: 100.00%')).toBeInTheDocument();
+    expect(button('下载')).not.toHaveAttribute('aria-disabled');
+    expect(updater().installs.slice(installs)).toEqual([PACKAGE]);
+  });
+
+  it('a download that breaks off at 37.5 % leaves its progress text and "下载" enabled', async () => {
+    updater().downloads({ total: 800, chunks: 8, intervalMs: 100, failAfter: 3 });
+    const installs = updater().installs.length;
+    await openUpdate();
+    await tap(button('下载'));
+    await advance(1000);
+    expect(within(dialog()).getByText('Download Progress: 37.50%')).toBeInTheDocument();
+    expect(button('下载')).not.toHaveAttribute('aria-disabled');
+    expect(updater().installs).toHaveLength(installs);
+  });
+
+  it('without a known size the bar stays empty and no text follows', async () => {
+    updater().downloads({ total: -1, chunks: 3, intervalMs: 100 });
+    await openUpdate();
+    await tap(button('下载'));
+    await advance(150);
+    expect(within(dialog()).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    await advance(1000);
+    expect(within(dialog()).queryByText(/Download Progress/)).toBeNull();
+  });
+
+  it('a second "下载" installs the package already downloaded without the bar', async () => {
+    updater().downloads({ total: 100, chunks: 1, intervalMs: 100 });
+    await openUpdate();
+    await tap(button('下载'));
+    await advance(500);
+    const downloads = updater().downloadRequests.length;
+    const installs = updater().installs.length;
+    await tap(button('下载'));
+    expect(within(dialog()).queryByRole('progressbar')).toBeNull();
+    await advance(100);
+    expect(updater().downloadRequests).toHaveLength(downloads);
+    expect(updater().installs.slice(installs)).toEqual([PACKAGE]);
+  });
+
+  it('refuses a package address that is not https', async () => {
+    const downloads = updater().downloadRequests.length;
+    await openUpdate({ downUrl: 'http://cdn.example.com/lanxing.apk' });
+    await tap(button('下载'));
+    await advance(500);
+    expect(updater().downloadRequests).toHaveLength(downloads);
+    expect(button('下载')).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('a refused permission neither stops the download nor shows anything', async () => {
+    updater().permissionAnswer('denied');
+    updater().downloads({ total: 100, chunks: 1, intervalMs: 100 });
+    const installs = updater().installs.length;
+    await openUpdate();
+    await tap(button('下载'));
+    await advance(500);
+    expect(updater().installs).toHaveLength(installs + 1);
+    updater().permissionAnswer('granted');
+  });
+
+  it('nothing is installed from a dialog closed while its download ran', async () => {
+    updater().downloads({ total: 400, chunks: 4, intervalMs: 100 });
+    const installs = updater().installs.length;
+    const { closed } = await openUpdate();
+    await tap(button('下载'));
+    await advance(150);
+    await tap(button('取消'));
+    expect(closed()).toBe(true);
+    await advance(1000);
+    expect(updater().installs).toHaveLength(installs);
+  });
+});
