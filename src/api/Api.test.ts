@@ -636,6 +636,19 @@ describe('refreshes', () => {
     expect(useStore.getState().userModel).toBe(shown);
   });
 
+  it.each([
+    ['getUserInfo', '/v1/member/info', userJson],
+    ['getUserAsset', '/v1/member/userAsset', { balance: 1, mallAmount: 5, pointAmount: 6 }],
+  ] as const)('%s answered after a logout shows nothing of the old session', async (name, _path, data) => {
+    const shown = useStore.getState().userModel;
+    request.mockImplementation(async () => {
+      LocalStorage.token = null;
+      return envelope('100', data);
+    });
+    await call(name);
+    expect(useStore.getState().userModel).toBe(shown);
+  });
+
   it('getUserAsset takes only the coin and point amounts into the user', async () => {
     useStore.getState().updateUserModel(UserModel.fromJson(userJson));
     serve({

@@ -77,6 +77,7 @@ import type { UserMsgForm } from '../models/FormModel/UserMsgForm';
 import { Nav } from '../navigation/Nav';
 import { HttpClient } from '../net/HttpClient';
 import { useStore } from '../store/Store';
+import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
 
@@ -95,8 +96,11 @@ class NoDataError extends Error {
 
 /** Turns the envelope into the method's result; throws where the answer does not give one. */
 type Read<T> = (envelope: BackModel) => T;
-/** Runs after a successful read, in row order; a throw is a failure of the method. */
-type Step<T> = (envelope: BackModel, result: T) => void | Promise<void>;
+/**
+ * Runs after a successful read, in row order; a throw is a failure of the method. `session` is the
+ * login session the request was sent in (`LocalStorage.sessionVersion`).
+ */
+type Step<T> = (envelope: BackModel, result: T, session: number) => void | Promise<void>;
 /** What a failure becomes for the caller. */
 type OnFailure<R> = (failure: unknown) => R;
 
@@ -176,9 +180,9 @@ const whenNoData =
 /** The steps run only when the server accepted the request (code "100"). */
 const onOk =
   <T>(...steps: Step<T>[]): Step<T> =>
-  async (envelope, result) => {
+  async (envelope, result, session) => {
     if (envelope.code !== OK) return;
-    for (const step of steps) await step(envelope, result);
+    for (const step of steps) await step(envelope, result, session);
   };
 
 const toastData: Step<unknown> = (envelope) => {
@@ -244,10 +248,11 @@ export class Api {
     onFailure: OnFailure<R>,
     ...after: Step<T>[]
   ): Promise<T | R> {
+    const session = LocalStorage.sessionVersion;
     try {
       const envelope = await this._sendRequest(path, form);
       const result = read(envelope);
-      for (const step of after) await step(envelope, result);
+      for (const step of after) await step(envelope, result, session);
       return result;
     } catch (failure) {
       Utils.logError(`${path} 请求失败: ${describe(failure)}`);
@@ -255,8 +260,13 @@ export class Api {
     }
   }
 
-  private readonly showUser: Step<UserModel> = (_, user) => this.store.updateUserModel(user);
-  private readonly showBalance: Step<UserAssetModel> = (_, asset) => this.store.updateUserBalance(asset);
+  // An answer that arrives after a login or logout belongs to the session before it: not shown.
+  private readonly showUser: Step<UserModel> = (_, user, session) => {
+    if (session === LocalStorage.sessionVersion) this.store.updateUserModel(user);
+  };
+  private readonly showBalance: Step<UserAssetModel> = (_, asset, session) => {
+    if (session === LocalStorage.sessionVersion) this.store.updateUserBalance(asset);
+  };
 
   private readonly reloadUser: Step<unknown> = async () => {
     if ((await this.getUserInfo()) === null) throw new Error('刷新用户信息失败');

@@ -104,6 +104,11 @@ export class LocalStorage {
     LocalStorage.tokenVersion += 1;
   }
 
+  /** Changes with every login and logout (not with restoring the stored token). */
+  static get sessionVersion(): number {
+    return LocalStorage.tokenVersion;
+  }
+
   static attachStore(store: SessionStore): void {
     LocalStorage.store = store;
   }
