@@ -2,6 +2,9 @@ import { createElement } from 'react';
 import { PlaceholderPage } from './navigation/PlaceholderPage';
 import type { RouteName } from './navigation/RouteArgs';
 import type { RouteDef, RouteTable, RouteTransition } from './navigation/RouteDef';
+import { Entry } from './views/entry/Entry';
+import { SplashPage } from './views/splash/SplashPage';
+import { SplashPageCheckFirst } from './views/splash/SplashPageCheckFirst';
 
 /** A stand-in page titled `title`, until the route's own page is written. */
 function placeholder(title: string, transition: RouteTransition = 'slideFromRight'): RouteDef {
@@ -11,9 +14,9 @@ function placeholder(title: string, transition: RouteTransition = 'slideFromRigh
 
 // Pages that are not on the first screen are imported with `React.lazy`.
 const routerList: RouteTable = {
-  '/': placeholder('澜星盒子'),
-  '/adPage': placeholder('澜星盒子'),
-  '/entry': placeholder('澜星盒子'),
+  '/': { page: SplashPageCheckFirst, transition: 'slideFromRight' },
+  '/adPage': { page: SplashPage, transition: 'slideFromRight' },
+  '/entry': { page: Entry, transition: 'slideFromRight' },
   '/login': placeholder('登录', 'default'),
   '/authLogin': placeholder('登录'),
   '/details': placeholder('箱子详情'),
