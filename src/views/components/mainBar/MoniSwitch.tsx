@@ -1,0 +1,44 @@
+import 'animate.css/source/attention_seekers/tada.css';
+import { Global } from '../../../config/Global';
+import { ImageConfig } from '../../../config/ImageConfig';
+import { Nav } from '../../../navigation/Nav';
+import { useStore } from '../../../store/Store';
+import { LocalStorage } from '../../../utils/LocalStorage';
+import { CuNetImage } from '../common/CuNetImage';
+import { Dialogs } from '../dialog/Dialogs';
+import { changeMoni } from './changeMoni';
+import styles from './MoniSwitch.module.css';
+import { useBusyAction } from './useBusyAction';
+
+const TRIAL_USER_TYPE = 6;
+
+/** The switch between the user's normal account and the trial station, nudging with a tada. */
+export function MoniSwitch() {
+  const inTrial = useStore((state) => state.userModel.userType === TRIAL_USER_TYPE);
+  const { run, busy } = useBusyAction(changeMoni);
+
+  const onTap = () => {
+    if (busy || !LocalStorage.checkLogin()) return;
+    if (inTrial) {
+      run();
+      return;
+    }
+    void Dialogs.showCommonDialog('EnterMoniDialog', {
+      dialogTitle: '试玩站告知',
+      barrierDismissible: true,
+      onClick: () => {
+        Nav.back();
+        run();
+      },
+    });
+  };
+
+  return (
+    <div className={`tada ${styles.switch}`} data-coach={Global.monikey}>
+      <CuNetImage className={styles.background} src={ImageConfig.moniEnterBg} fit="fill" />
+      <button type="button" className={styles.button} aria-busy={busy || undefined} onClick={onTap}>
+        {inTrial ? '退出试玩站' : '进入试玩站'}
+      </button>
+    </div>
+  );
+}

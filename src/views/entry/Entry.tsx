@@ -1,0 +1,45 @@
+import { Suspense, useEffect } from 'react';
+import { useStore } from '../../store/Store';
+import { LocalStorage } from '../../utils/LocalStorage';
+import { clampTabIndex } from '../components/common/clampTabIndex';
+import { CuMainAppBar } from '../components/mainBar/CuMainAppBar';
+import { CuNavigation } from '../components/navigation/CuNavigation';
+import styles from './Entry.module.css';
+import { TabPages } from './TabPages';
+
+const TRIAL_USER_TYPE = 6;
+
+/**
+ * The tab shell: the main app bar, the selected tab's page and the bottom navigation. Only the
+ * selected page exists; leaving a tab disposes its page, so each visit starts it afresh.
+ */
+export function Entry() {
+  const inTrial = useStore((state) => state.userModel.userType === TRIAL_USER_TYPE);
+  const index = useStore((state) => state.currentPageIndex);
+  const tabs = inTrial ? TabPages.trial : TabPages.normal;
+  const shown = tabs[clampTabIndex(index, tabs.length)];
+
+  useEffect(() => {
+    void LocalStorage.getUserInfo();
+  }, []);
+
+  const onTap = (tapped: number) => {
+    const tab = tabs[tapped];
+    if (tab === undefined) return;
+    if (tab.needsLogin && !LocalStorage.checkLogin()) return;
+    useStore.getState().updateCurrentPageIndex(tapped);
+  };
+
+  const Page = shown?.page;
+  return (
+    <div className={styles.shell}>
+      <CuMainAppBar />
+      <main className={styles.pages}>
+        <Suspense fallback={null}>
+          {Page ? <Page key={`${inTrial ? 'trial' : 'normal'}-${shown?.name}`} /> : null}
+        </Suspense>
+      </main>
+      <CuNavigation onTap={onTap} />
+    </div>
+  );
+}

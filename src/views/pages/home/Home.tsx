@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../../entry/TabPlaceholder';
+
+/** The home tab. */
+export function Home() {
+  return <TabPlaceholder title="开箱" />;
+}
