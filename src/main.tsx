@@ -1,12 +1,44 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Configs } from './config/Configs';
+import { WeChat } from './platform/wechat/WeChat';
+import { useStore } from './store/Store';
+import { Utils } from './utils/Utils';
 import { MyApp } from './views/MyApp';
+import { WebSocketRouter } from './web_socket_router';
 
-const rootElement = document.getElementById('root');
-if (rootElement) {
+/** Light status bar icons; the web build has no status bar. */
+function setStatusBarStyle(): void {
+  StatusBar.setStyle({ style: Style.Dark }).catch((error: unknown) =>
+    Utils.logDebug('状态栏样式不可用', error),
+  );
+}
+
+/** Registers the app with WeChat; the answer, good or bad, does not hold up the start. */
+async function registerWeChat(): Promise<void> {
+  try {
+    await WeChat.registerApp({ appId: Configs.weChatAppId, doOnAndroid: true, doOnIOS: true });
+  } catch (error) {
+    Utils.logError('微信注册失败', error);
+  }
+}
+
+async function main(): Promise<void> {
+  setStatusBarStyle();
+  // Connects at once; the first screen does not wait for the socket.
+  void WebSocketRouter.instance;
+  // Created before the first screen; every screen and service reads this one store.
+  useStore.getState();
+  await registerWeChat();
+
+  const rootElement = document.getElementById('root');
+  if (rootElement === null) return;
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
 }
+
+void main();
