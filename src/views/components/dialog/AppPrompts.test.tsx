@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Configs } from '../../../config/Configs';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { DialogName } from './DialogRegistry';
 import { Dialogs } from './Dialogs';
 
@@ -56,7 +57,7 @@ beforeEach(() => {
   toast.error.mockClear();
   session.userType = 0;
   Nav.replaceAll('/');
-  render(<NavigatorHost />);
+  render(<NavigatorHost routes={blankRoutes} />);
 });
 
 describe('prompt texts', () => {
@@ -162,7 +163,7 @@ describe('BalanceInsufficientDialog', () => {
   it('opens the recharge page over itself for a normal account', async () => {
     await open('BalanceInsufficientDialog', '余额不足');
     fireEvent.click(screen.getByRole('button', { name: '跳转充值大厅' }));
-    expect(screen.getByText('解锁皮肤')).toBeInTheDocument();
+    expect(screen.getByText('page /recharge')).toBeInTheDocument();
     expect(toast.error).not.toHaveBeenCalled();
   });
 
@@ -171,7 +172,7 @@ describe('BalanceInsufficientDialog', () => {
     await open('BalanceInsufficientDialog', '余额不足');
     fireEvent.click(screen.getByRole('button', { name: '跳转充值大厅' }));
     expect(toast.error).toHaveBeenCalledWith('请先退出试玩站');
-    expect(screen.queryByText('解锁皮肤')).toBeNull();
+    expect(screen.queryByText('page /recharge')).toBeNull();
     expect(screen.getByRole('dialog', { name: '余额不足' })).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { AppUpdaterWebScript } from '../../../platform/appUpdater/AppUpdaterWeb';
 import { useStore } from '../../../store/Store';
 import { Dialogs } from './Dialogs';
@@ -64,7 +65,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 10, 15, 9, 30, 5, 120));
   localStorage.clear();
   Nav.replaceAll('/');
-  render(<NavigatorHost />);
+  render(<NavigatorHost routes={blankRoutes} />);
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { DialogName } from './DialogRegistry';
 import { Dialogs, type CommonDialogOptions } from './Dialogs';
 
@@ -48,7 +49,7 @@ async function settle(): Promise<void> {
 
 beforeEach(async () => {
   Nav.replaceAll('/');
-  render(<NavigatorHost />);
+  render(<NavigatorHost routes={blankRoutes} />);
   await settle();
 });
 
@@ -186,7 +187,7 @@ describe('dialogs and pages', () => {
   it('keeps the low-balance notice beneath the recharge page and shows it again on the way back', async () => {
     await open('BalanceInsufficientDialog', { dialogTitle: '余额不足' });
     fireEvent.click(screen.getByRole('button', { name: '跳转充值大厅' }));
-    expect(screen.getByText('解锁皮肤')).toBeInTheDocument();
+    expect(screen.getByText('page /recharge')).toBeInTheDocument();
     expect(screen.getByTestId('dialog-barrier')).toHaveAttribute('hidden');
 
     act(() => Nav.back());

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { DialogName } from './DialogRegistry';
 import { Dialogs } from './Dialogs';
 
@@ -152,7 +153,7 @@ const cases: HelpCase[] = [
 
 beforeEach(() => {
   Nav.replaceAll('/');
-  render(<NavigatorHost />);
+  render(<NavigatorHost routes={blankRoutes} />);
 });
 
 describe('help texts', () => {
