@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { placeholderPicture } from './placeholderPicture';
 
@@ -53,10 +54,14 @@ const corsHeaders = {
 /** A local HTTP + WebSocket stand-in for the service, with a control API under /__fixture/. */
 export class FixtureServer {
   readonly requests: LoggedRequest[] = [];
+  /** Every text the clients sent on their sockets (the heartbeat's "ping"), oldest first. */
+  readonly socketTexts: string[] = [];
   private readonly handlers = new Map<string, Handler>();
   private readonly faults = new Map<string, Fault[]>();
   private readonly controls = new Map<string, ControlHandler>();
   private readonly sockets = new Set<WebSocket>();
+  /** The network connection under each socket, for drops in the middle of a frame. */
+  private readonly rawSockets = new Map<WebSocket, Duplex>();
   private readonly http = http.createServer((req, res) => void this.serve(req, res));
   private readonly wss = new WebSocketServer({ noServer: true });
   private greeting: () => JsonValue;
@@ -67,7 +72,7 @@ export class FixtureServer {
     this.onReset = options.onReset ?? (() => {});
     this.http.on('upgrade', (req, socket, head) => {
       if (!req.url?.startsWith('/ws')) return socket.destroy();
-      this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+      this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, socket));
     });
   }
 
@@ -98,7 +103,10 @@ export class FixtureServer {
   async close(): Promise<void> {
     for (const ws of this.sockets) ws.terminate();
     this.wss.close();
-    await new Promise<void>((resolve) => this.http.close(() => resolve()));
+    const closed = new Promise<void>((resolve) => this.http.close(() => resolve()));
+    // Kept-alive and half-answered connections would hold the close until they time out.
+    this.http.closeAllConnections();
+    await closed;
   }
 
   /** Sends one text frame to every open socket. */
@@ -108,8 +116,23 @@ export class FixtureServer {
     return this.sockets.size;
   }
 
-  dropSockets(): void {
-    for (const ws of this.sockets) ws.terminate();
+  /**
+   * Cuts every socket off without a closing handshake. With `midMessage` each first gets the start of a
+   * text frame that never ends, so the client is left reading half a message when the line goes.
+   */
+  dropSockets(midMessage = false): void {
+    for (const ws of this.sockets) {
+      const raw = this.rawSockets.get(ws);
+      if (midMessage && raw) {
+        // FIN + text opcode, a 16-bit length of 1000, then only the first bytes of the payload.
+        raw.write(
+          Buffer.concat([Buffer.from([0x81, 0x7e, 0x03, 0xe8]), Buffer.from('{"type":23,"data":{"all":[')]),
+        );
+        raw.destroy();
+      } else {
+        ws.terminate();
+      }
+    }
   }
 
   addFault(path: string, fault: Fault, times = 1): void {
@@ -120,14 +143,21 @@ export class FixtureServer {
 
   reset(): void {
     this.requests.length = 0;
+    this.socketTexts.length = 0;
     this.faults.clear();
     this.onReset();
   }
 
-  private accept(ws: WebSocket): void {
+  private accept(ws: WebSocket, raw: Duplex): void {
     this.sockets.add(ws);
-    ws.on('close', () => this.sockets.delete(ws));
-    ws.on('message', () => {});
+    this.rawSockets.set(ws, raw);
+    ws.on('close', () => {
+      this.sockets.delete(ws);
+      this.rawSockets.delete(ws);
+    });
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary) this.socketTexts.push(data.toString());
+    });
     ws.send(JSON.stringify(this.greeting()));
   }
 
@@ -211,6 +241,8 @@ export class FixtureServer {
         return send(res, 200, 'application/json', '{}');
       case '/__fixture/requests':
         return send(res, 200, 'application/json', JSON.stringify(this.requests));
+      case '/__fixture/socketTexts':
+        return send(res, 200, 'application/json', JSON.stringify(this.socketTexts));
       case '/__fixture/fault':
         this.addFault(String(input.path), input.fault as unknown as Fault, Number(input.times ?? 1));
         return send(res, 200, 'application/json', '{}');
@@ -222,7 +254,7 @@ export class FixtureServer {
           JSON.stringify({ sockets: this.push(input.message ?? null) }),
         );
       case '/__fixture/dropSockets':
-        this.dropSockets();
+        this.dropSockets(input.midMessage === true);
         return send(res, 200, 'application/json', '{}');
       default:
         return this.customControl(url.pathname.slice('/__fixture/'.length), input, res);
