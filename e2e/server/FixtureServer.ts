@@ -116,6 +116,12 @@ export class FixtureServer {
     return this.sockets.size;
   }
 
+  /** Sends one binary frame to every open socket (the app expects text only). */
+  pushBinary(bytes: Uint8Array): number {
+    for (const ws of this.sockets) ws.send(bytes, { binary: true });
+    return this.sockets.size;
+  }
+
   /**
    * Cuts every socket off without a closing handshake. With `midMessage` each first gets the start of a
    * text frame that never ends, so the client is left reading half a message when the line goes.
