@@ -9,6 +9,7 @@ import { ChangeDialog } from './ChangeDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DialogTextLines } from './DialogTextLines';
 import { EnterMoniDialog } from './EnterMoniDialog';
+import { FarmAddFridenConfimDialog } from './FarmAddFridenConfimDialog';
 import { HelpTextDialog } from './HelpTextDialog';
 import { HelpTexts, type HelpName } from './HelpTexts';
 import { LookYinDaoDialog } from './LookYinDaoDialog';
@@ -100,7 +101,9 @@ const rows = {
   EditAddressDialog: withData(pending),
   BoxDetailsDialog: withData(pending),
   AppUpLoadDialog: withData((data) => <AppUpLoadDialog update={data as AppUpLoadModel} />),
-  FarmAddFridenConfimDialog: withData(pending),
+  FarmAddFridenConfimDialog: withData((data) =>
+    typeof data === 'number' ? <FarmAddFridenConfimDialog userId={Math.trunc(data)} /> : null,
+  ),
 } satisfies Record<string, DialogRow>;
 
 export type DialogName = keyof typeof rows;

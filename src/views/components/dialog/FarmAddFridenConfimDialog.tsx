@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { Api } from '../../../api/Api';
+import { ImageConfig } from '../../../config/ImageConfig';
+import { FarmForm } from '../../../models/FormModel/FarmForm';
+import { Nav } from '../../../navigation/Nav';
+import { LocalStorage } from '../../../utils/LocalStorage';
+import { Utils } from '../../../utils/Utils';
+import { CuButton } from '../common/CuButton';
+import { CuToast } from '../common/CuToast';
+import { DialogActions } from './DialogActions';
+import styles from './DialogColumn.module.css';
+
+interface FarmAddFridenConfimDialogProps {
+  /** The user who is asked to become a friend. */
+  userId: number;
+}
+
+/** Asks before sending a friend request; the server decides about a request to oneself. */
+export function FarmAddFridenConfimDialog({ userId }: FarmAddFridenConfimDialogProps) {
+  const [isLoading, setIsLoading] = useState(false);
+  // The state flag reaches the button only with the next render; a second tap before it must not send again.
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current || !LocalStorage.checkLogin()) return;
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const answer = await Api.instance.postAddFarmFriends(FarmForm.make({ tagUserId: userId }));
+      if (answer.code === '100') {
+        if (typeof answer.data !== 'string') throw new TypeError('好友申请返回数据不是文本');
+        CuToast.success(answer.data);
+      }
+      Nav.back();
+    } catch (error) {
+      Utils.logError('发送好友申请失败', error);
+    } finally {
+      sending.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <div className={styles.column}>
+      <p className={styles.line}>确认添加对方为好友吗</p>
+      <DialogActions>
+        <CuButton text="取消" width={100} height={40} bgImage={ImageConfig.btnBg3} onTap={() => Nav.back()} />
+        <CuButton
+          text="发送请求"
+          width={100}
+          height={40}
+          bgImage={ImageConfig.btnBg3}
+          loading={isLoading}
+          onTap={() => void send()}
+        />
+      </DialogActions>
+    </div>
+  );
+}
