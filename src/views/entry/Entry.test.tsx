@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Api } from '../../api/Api';
+import { NewUserModel } from '../../models/BackModel/NewUserModel';
+import { encode } from '../../models/codec';
+import { Nav } from '../../navigation/Nav';
+import { useStore } from '../../store/Store';
+import { userWith } from '../testing/userWith';
+import { Entry } from './Entry';
+
+const farmLife = vi.hoisted(() => ({ mounts: 0, unmounts: 0 }));
+
+vi.mock('../pages/farm/UserTaskList', () => ({
+  UserTaskList: function FarmProbe() {
+    useEffect(() => {
+      farmLife.mounts += 1;
+      return () => {
+        farmLife.unmounts += 1;
+      };
+    }, []);
+    return <h1>农场页</h1>;
+  },
+}));
+
+function tab(label: string): HTMLElement {
+  return within(screen.getByTestId('bottom-navigation')).getByRole('button', { name: label });
+}
+
+function tabLabels(): string[] {
+  return within(screen.getByTestId('bottom-navigation'))
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+}
+
+function selectedTab(): string | null {
+  const selected = within(screen.getByTestId('bottom-navigation'))
+    .getAllByRole('button')
+    .find((button) => button.getAttribute('aria-current') === 'page');
+  return selected?.textContent ?? null;
+}
+
+const routes = () => Nav.entries().map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'));
+
+async function renderShell(): Promise<void> {
+  render(<Entry />);
+  // The tab pages load on demand.
+  await act(async () => {});
+}
+
+async function tap(label: string): Promise<void> {
+  fireEvent.click(tab(label));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  useStore.setState(useStore.getInitialState(), true);
+  Nav.replaceAll('/entry');
+  farmLife.mounts = 0;
+  farmLife.unmounts = 0;
+  vi.spyOn(Api.instance, 'checkNewUser').mockResolvedValue(NewUserModel.make({ registerBox: 0 }));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the login gate', () => {
+  it.each(['好友', '农场', '我的'])(
+    'opens the login page for "%s" while nobody is logged in and keeps the tab',
+    async (label) => {
+      await renderShell();
+      await tap('商城');
+      await tap(label);
+      expect(routes()).toEqual(['/entry', '/login']);
+      expect(selectedTab()).toBe('商城');
+      expect(useStore.getState().currentPageIndex).toBe(3);
+    },
+  );
+
+  it.each([
+    ['商城', 3],
+    ['开箱', 0],
+  ])('switches to "%s" without a login', async (label, index) => {
+    await renderShell();
+    await tap('商城');
+    await tap(label);
+    expect(routes()).toEqual(['/entry']);
+    expect(useStore.getState().currentPageIndex).toBe(index);
+  });
+
+  it('lets a logged-in user open every tab at once', async () => {
+    useStore.setState({ userModel: userWith() });
+    await renderShell();
+    for (const [label, heading] of [
+      ['好友', '好友'],
+      ['农场', '农场页'],
+      ['商城', '商城'],
+      ['我的', '我的'],
+      ['开箱', '开箱'],
+    ] as const) {
+      await tap(label);
+      expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
+    }
+    expect(routes()).toEqual(['/entry']);
+  });
+});
+
+describe('tab pages', () => {
+  it('shows only the selected page and builds it anew on every visit', async () => {
+    useStore.setState({ userModel: userWith() });
+    await renderShell();
+    await tap('农场');
+    await screen.findByRole('heading', { level: 1, name: '农场页' });
+    expect(farmLife).toEqual({ mounts: 1, unmounts: 0 });
+    await tap('商城');
+    await screen.findByRole('heading', { level: 1, name: '商城' });
+    expect(farmLife).toEqual({ mounts: 1, unmounts: 1 });
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+    await tap('农场');
+    expect(farmLife).toEqual({ mounts: 2, unmounts: 1 });
+  });
+
+  it('follows a tab switch made elsewhere through the store', async () => {
+    useStore.setState({ userModel: userWith() });
+    await renderShell();
+    await act(async () => useStore.getState().updateCurrentPageIndex(2));
+    expect(await screen.findByRole('heading', { level: 1, name: '农场页' })).toBeInTheDocument();
+    expect(selectedTab()).toBe('农场');
+  });
+
+  it('gives a trial account two tabs that switch without a login check', async () => {
+    useStore.setState({ userModel: userWith({ userType: 6 }) });
+    await renderShell();
+    expect(tabLabels()).toEqual(['开箱', '我的']);
+    await tap('我的');
+    expect(useStore.getState().currentPageIndex).toBe(1);
+    expect(await screen.findByRole('heading', { level: 1, name: '我的' })).toBeInTheDocument();
+    expect(routes()).toEqual(['/entry']);
+  });
+
+  it('shows the five tabs for the logged-out placeholder', async () => {
+    await renderShell();
+    expect(tabLabels()).toEqual(['开箱', '好友', '农场', '商城', '我的']);
+  });
+});
+
+describe('shell start', () => {
+  it('restores the stored user into the store', async () => {
+    const stored = userWith({ steamName: '回来的玩家', userId: 1234 });
+    localStorage.setItem('CapacitorStorage.user_info', encode(stored));
+    await renderShell();
+    await act(async () => {});
+    expect(useStore.getState().userModel).toMatchObject({ userId: 1234, steamName: '回来的玩家' });
+  });
+
+  it('keeps the placeholder when the stored user no longer decodes', async () => {
+    localStorage.setItem('CapacitorStorage.user_info', '{"userId":"not a number"}');
+    await renderShell();
+    await act(async () => {});
+    expect(useStore.getState().userModel.userId).toBe(0);
+    expect(useStore.getState().userModel.steamName).toBe('登录/注册');
+  });
+});
