@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { PlaceholderPage } from './navigation/PlaceholderPage';
 import type { RouteName } from './navigation/RouteArgs';
 import type { RouteDef, RouteTable, RouteTransition } from './navigation/RouteDef';
@@ -13,7 +13,7 @@ function placeholder(title: string, transition: RouteTransition = 'slideFromRigh
 }
 
 // Pages that are not on the first screen are imported with `React.lazy`.
-const routerList: RouteTable = {
+const appRoutes = {
   '/': { page: SplashPageCheckFirst, transition: 'slideFromRight' },
   '/adPage': { page: SplashPage, transition: 'slideFromRight' },
   '/entry': { page: Entry, transition: 'slideFromRight' },
@@ -36,7 +36,23 @@ const routerList: RouteTable = {
   '/exponentBag': placeholder('背包'),
   '/exponentHistory': placeholder('历史记录'),
   '/recharge': placeholder('解锁皮肤'),
-};
+} satisfies Omit<RouteTable, '/dev/gallery'>;
+
+// Development pages exist outside production builds only; the dynamic import keeps them out of that bundle.
+const devRoutes =
+  import.meta.env.MODE === 'production'
+    ? {}
+    : {
+        '/dev/gallery': {
+          page: lazy(() =>
+            import('./views/dev/KitGallery').then((module) => ({ default: module.KitGallery })),
+          ),
+          transition: 'default',
+        } satisfies RouteDef,
+      };
+
+// Nothing opens a development route in production (the start route is always '/' there).
+const routerList = { ...appRoutes, ...devRoutes } as RouteTable;
 
 /** The named routes of the app. */
 export class Routers {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DialogEntry, NavEntry, PageEntry } from './NavEntry';
 import type { RouteArgs, RouteName } from './RouteArgs';
+import { startRoute } from './startRoute';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier and the back button close it. */
@@ -24,7 +25,7 @@ function pageEntry(name: RouteName, arg: unknown, animateIn: boolean): PageEntry
  * is on the stack, so the pages and dialogs below the top keep their state and timers.
  */
 export class Nav {
-  private static stack: readonly NavEntry[] = [pageEntry('/', undefined, false)];
+  private static stack: readonly NavEntry[] = [pageEntry(startRoute(), undefined, false)];
   private static readonly listeners = new Set<() => void>();
 
   /** Opens the page of `name` above everything on the stack. */

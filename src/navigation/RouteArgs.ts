@@ -26,6 +26,8 @@ export interface RouteArgs {
   '/exponentBag': undefined;
   '/exponentHistory': undefined;
   '/recharge': undefined;
+  /** The UI kit gallery; routed in non-production builds only. */
+  '/dev/gallery': undefined;
 }
 
 export type RouteName = keyof RouteArgs;
