@@ -3,6 +3,7 @@ import { Nav } from '../../../navigation/Nav';
 import { Utils } from '../../../utils/Utils';
 import { BaseDialog } from './BaseDialog';
 import { DialogRegistry, type DialogName } from './DialogRegistry';
+import { LookADDialog } from './lookAd/LookADDialog';
 
 export interface CommonDialogOptions {
   /** Whether a tap outside the dialog, the close icon and the back button close it; default true. */
@@ -56,8 +57,8 @@ export class Dialogs {
   }
 
   /** The reward-ad dialog; `onReward` is called with 0 after a credited view. */
-  static lookADDialog(_onReward: (value: number) => void): Promise<void> {
-    return Dialogs.emptyFrame(true);
+  static lookADDialog(onReward: (value: number) => void): Promise<void> {
+    return Nav.showDialog({ dismissible: true, content: <LookADDialog onReward={onReward} /> });
   }
 
   static inviteDetailsDialog(): Promise<void> {
