@@ -3,10 +3,12 @@ import { Routers } from '../../routers';
 import type { RouteDef, RouteTable } from '../RouteDef';
 import type { RouteName } from '../RouteArgs';
 
+const names = Object.keys(Routers.routerList) as RouteName[];
+
 /** Every route as a page that shows only its name, so a dialog test sees its dialog whatever the real pages do. */
 export const blankRoutes: RouteTable = Object.fromEntries(
-  Object.keys(Routers.routerList).map((name) => [
+  names.map((name): [RouteName, RouteDef] => [
     name,
-    { page: () => createElement('p', null, `page ${name}`), transition: 'default' } satisfies RouteDef,
+    { page: () => createElement('p', null, `page ${name}`), transition: 'default' },
   ]),
 ) as Record<RouteName, RouteDef>;
