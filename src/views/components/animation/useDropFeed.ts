@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Api } from '../../../api/Api';
+import { OrnamentHistoryModel } from '../../../models/BackModel/OrnamentHistoryModel';
+import type { Json } from '../../../models/codec';
+import { OrnamentHistoyrForm } from '../../../models/FormModel/OrnamentHistoyrForm';
+import type { SocketModel } from '../../../models/socketModel/SocketModel';
+import { Utils } from '../../../utils/Utils';
+import { WebSocketRouter } from '../../../web_socket_router';
+import { dropCard, type DropCardModel } from './DropCardModel';
+import { dropsOf, enqueueDrops } from './dropQueue';
+
+/** The server's name of each feed tab: all drops, or the lucky ones. */
+export type DropFeedStatus = 'all' | 'lucky';
+
+export const LIVE_DROP_TYPE = 23;
+const SHOWN_AT_MOST = 5;
+const TICK_MS = 1000;
+
+export interface DropFeed {
+  status: DropFeedStatus;
+  cards: readonly DropCardModel[];
+  /** Selects a tab (also the selected one) and loads its first page. */
+  selectTab(status: DropFeedStatus): void;
+  /** Shows the other side of the card. */
+  turn(key: number): void;
+  /** Shows the card's face again. */
+  turnBack(key: number): void;
+}
+
+function firstPageBody(status: DropFeedStatus): OrnamentHistoyrForm {
+  return OrnamentHistoyrForm.make({ type: 0, pageSize: 5, start: 0, status });
+}
+
+/**
+ * The live-drop feed's state: the first page of the selected tab, then the socket's drops, released
+ * onto the front of the strip one per second. Only the reply to the latest load is shown, so a slow
+ * reply for a tab the user has left cannot fill the strip.
+ */
+export function useDropFeed(): DropFeed {
+  const [status, setStatus] = useState<DropFeedStatus>('all');
+  const [cards, setCards] = useState<readonly DropCardModel[]>([]);
+  const queue = useRef<Json[]>([]);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const loadCount = useRef(0);
+
+  const load = useCallback(async (tab: DropFeedStatus) => {
+    loadCount.current += 1;
+    const generation = loadCount.current;
+    const page = await Api.instance.postlistHose(firstPageBody(tab));
+    if (generation !== loadCount.current) return;
+    setCards(page.map(dropCard));
+  }, []);
+
+  const stopTicker = useCallback(() => {
+    if (ticker.current === null) return;
+    clearInterval(ticker.current);
+    ticker.current = null;
+  }, []);
+
+  const tick = useCallback(() => {
+    const entry = queue.current.shift();
+    if (entry === undefined) {
+      stopTicker();
+      return;
+    }
+    let drop: OrnamentHistoryModel;
+    try {
+      drop = OrnamentHistoryModel.fromJson(entry);
+    } catch (error) {
+      Utils.logError('实时掉落数据无法解析', error);
+      return;
+    }
+    const card = dropCard(drop);
+    setCards((shown) => {
+      const next = [card, ...shown];
+      if (next.length > SHOWN_AT_MOST) next.pop();
+      return next;
+    });
+  }, [stopTicker]);
+
+  useEffect(() => {
+    const onDrops = (message: SocketModel) => {
+      const entries = dropsOf(message);
+      if (entries === null) {
+        Utils.logError('实时掉落推送格式有误', message.data);
+        return;
+      }
+      enqueueDrops(queue.current, entries);
+      ticker.current ??= setInterval(tick, TICK_MS);
+    };
+    const router = WebSocketRouter.instance;
+    router.register(LIVE_DROP_TYPE, onDrops);
+    void load('all');
+    return () => {
+      router.unregister(LIVE_DROP_TYPE);
+      stopTicker();
+      queue.current = [];
+      // A reply still under way belongs to a feed that is gone.
+      loadCount.current += 1;
+    };
+  }, [load, stopTicker, tick]);
+
+  const selectTab = useCallback(
+    (tab: DropFeedStatus) => {
+      setStatus(tab);
+      setCards([]);
+      void load(tab);
+    },
+    [load],
+  );
+
+  const turn = useCallback((key: number, turned: (card: DropCardModel) => boolean) => {
+    setCards((shown) => shown.map((card) => (card.key === key ? { ...card, turned: turned(card) } : card)));
+  }, []);
+
+  return {
+    status,
+    cards,
+    selectTab,
+    turn: (key) => turn(key, (card) => !card.turned),
+    turnBack: (key) => turn(key, () => false),
+  };
+}
