@@ -4,6 +4,8 @@ import { Utils } from '../../../utils/Utils';
 import { BaseDialog } from './BaseDialog';
 import { DialogRegistry, type DialogName } from './DialogRegistry';
 import { LookADDialog } from './lookAd/LookADDialog';
+import { NoticeDialog } from './NoticeDialog';
+import { RedBagDialog } from './RedBagDialog';
 
 export interface CommonDialogOptions {
   /** Whether a tap outside the dialog, the close icon and the back button close it; default true. */
@@ -65,12 +67,13 @@ export class Dialogs {
     return Dialogs.emptyFrame(true);
   }
 
+  /** Taps beside it do nothing; the back button closes it without storing anything. */
   static noticeDialog(): Promise<void> {
-    return Dialogs.emptyFrame(false);
+    return Nav.showDialog({ dismissible: true, content: <NoticeDialog /> });
   }
 
   static redBagDialog(): Promise<void> {
-    return Dialogs.emptyFrame(true);
+    return Nav.showDialog({ dismissible: true, content: <RedBagDialog /> });
   }
 
   /** Stands in for a dialog that draws its own frame, until that dialog is written. */

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { BackModel } from '../../../models/BackModel/BackModel';
+import type { Json } from '../../../models/codec';
+import { encode } from '../../../models/codec';
+import type { UserEditInfoForm } from '../../../models/FormModel/UserEditInfoForm';
+import { Nav } from '../../../navigation/Nav';
+import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import { blankRoutes } from '../../../navigation/testing/blankRoutes';
+import { Loading } from '../loading/Loading';
+import { Dialogs } from './Dialogs';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: async () => ({ remove: async () => {} }) },
+}));
+
+const server = vi.hoisted(() => ({
+  sent: [] as string[],
+  answer: null as { code: string; data: unknown } | null,
+  /** Resolves the pending draw request. */
+  release: null as (() => void) | null,
+  assetRefreshes: 0,
+  overlay: [] as (string | null)[],
+}));
+
+vi.mock('../../../api/Api', () => ({
+  Api: {
+    instance: {
+      postDrawRedGift: (form: UserEditInfoForm) => {
+        server.sent.push(encode(form));
+        return new Promise((resolve) => {
+          server.release = () =>
+            resolve(
+              server.answer &&
+                BackModel.make({ code: server.answer.code, msg: '', data: server.answer.data as Json }),
+            );
+        });
+      },
+      getUserAsset: async () => {
+        server.assetRefreshes += 1;
+        return null;
+      },
+    },
+  },
+}));
+
+const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
+vi.mock('../common/CuToast', () => ({ CuToast: toast }));
+
+async function openRedBag(): Promise<{ closed: () => boolean }> {
+  let closed = false;
+  await act(async () => {
+    void Dialogs.redBagDialog().then(() => {
+      closed = true;
+    });
+  });
+  return { closed: () => closed };
+}
+
+const dialog = () => screen.getByRole('dialog', { name: '红包' });
+
+async function type(text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.change(within(dialog()).getByPlaceholderText('请输入红包口令'), { target: { value: text } });
+  });
+}
+
+async function tapOpen(): Promise<void> {
+  await act(async () => {
+    fireEvent.click(within(dialog()).getByRole('button', { name: '开' }));
+  });
+}
+
+async function answer(code: string, data: unknown): Promise<void> {
+  server.answer = { code, data };
+  await act(async () => server.release?.());
+}
+
+beforeEach(() => {
+  server.sent = [];
+  server.answer = null;
+  server.release = null;
+  server.assetRefreshes = 0;
+  toast.success.mockClear();
+  Nav.replaceAll('/');
+  render(<NavigatorHost routes={blankRoutes} />);
+});
+
+describe('drawing a red packet', () => {
+  it('"开" with an empty field sends nothing and shows nothing', async () => {
+    await openRedBag();
+    await tapOpen();
+    expect(server.sent).toEqual([]);
+    expect(Loading.state().shown).toBe(false);
+  });
+
+  it('sends the code as typed, blanks included, in the password key of the base body', async () => {
+    await openRedBag();
+    await type('  ');
+    await tapOpen();
+    expect(JSON.parse(server.sent[0]!)).toMatchObject({
+      locale: 'CN',
+      playform: 0,
+      sid: 1100,
+      password: '  ',
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a decimal amount', 8.8, '恭喜获得8.8澜星币'],
+    ['a whole amount', 5, '恭喜获得5澜星币'],
+    ['an amount as text', '5.0', '恭喜获得5.0澜星币'],
+  ])('a successful draw of %s toasts, refreshes the balances and closes', async (_case, data, text) => {
+    const { closed } = await openRedBag();
+    await type('LX888');
+    await tapOpen();
+    expect(Loading.state()).toEqual({ shown: true, status: '正在领取红包中' });
+    await answer('100', data);
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith(text);
+    expect(server.assetRefreshes).toBe(1);
+    expect(Loading.state().shown).toBe(false);
+    expect(closed()).toBe(true);
+  });
+
+  it('a refused code adds no toast of its own, and still refreshes and closes', async () => {
+    const { closed } = await openRedBag();
+    await type('WRONG');
+    await tapOpen();
+    await answer('201', null);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(server.assetRefreshes).toBe(1);
+    expect(closed()).toBe(true);
+  });
+
+  it('taps on "开" while a draw runs send nothing more, and the dialog closes once', async () => {
+    await openRedBag();
+    await type('LX888');
+    await tapOpen();
+    await tapOpen();
+    await answer('100', 8.8);
+    expect(server.sent).toHaveLength(1);
+    expect(Nav.entries()).toHaveLength(1);
+  });
+
+  it('a dialog closed from outside during the draw leaves the page below in place', async () => {
+    Nav.push('/sign');
+    const { closed } = await openRedBag();
+    await type('LX888');
+    await tapOpen();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+    });
+    expect(closed()).toBe(true);
+    await answer('100', 8.8);
+    expect(Nav.entries().map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'))).toEqual([
+      '/',
+      '/sign',
+    ]);
+  });
+});

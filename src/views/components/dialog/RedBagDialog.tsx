@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '../../../api/Api';
+import { ImageConfig } from '../../../config/ImageConfig';
+import { TextConfig } from '../../../config/TextConfig';
+import type { Json } from '../../../models/codec';
+import { UserEditInfoForm } from '../../../models/FormModel/UserEditInfoForm';
+import { Nav } from '../../../navigation/Nav';
+import { CuNetImage } from '../common/CuNetImage';
+import { CuToast } from '../common/CuToast';
+import { CustomInputField } from '../common/CustomInputField';
+import { InputFieldType } from '../common/InputFieldType';
+import { TextController } from '../common/TextController';
+import { Loading } from '../loading/Loading';
+import styles from './RedBagDialog.module.css';
+
+/** The amount as the server wrote it. */
+function amountText(data: Json): string {
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** Redeems a red-packet code for coins. */
+export function RedBagDialog() {
+  const [controller] = useState(() => new TextController());
+  const [code, setCode] = useState('');
+  const drawing = useRef(false);
+  const open = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // The overlay lets taps through, so a second "开" must not send a second request.
+  const draw = async () => {
+    if (code === '' || drawing.current) return;
+    drawing.current = true;
+    Loading.show('正在领取红包中');
+    try {
+      const answer = await Api.instance.postDrawRedGift(UserEditInfoForm.make({ password: code }));
+      if (answer?.code === '100') CuToast.success(`恭喜获得${amountText(answer.data)}澜星币`);
+      await Api.instance.getUserAsset();
+    } finally {
+      Loading.dismiss();
+      // A tap outside may have closed the dialog meanwhile; the page below must stay.
+      if (open.current) Nav.back();
+    }
+  };
+
+  return (
+    <section className={styles.dialog} role="dialog" aria-modal="true" aria-label="红包">
+      <CuNetImage className={styles.background} src={ImageConfig.hongbao_new} fit="fill" />
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => Nav.back()}>
+        <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
+      </button>
+      <button type="button" className={styles.open} onClick={() => void draw()}>
+        开
+      </button>
+      <div className={styles.field}>
+        <CustomInputField
+          controller={controller}
+          onChanged={setCode}
+          width={150}
+          height={40}
+          keyboardType="text"
+          hintText="请输入红包口令"
+          fillColor={TextConfig.inputBgcolor}
+          type={InputFieldType.normal}
+          hintColor={TextConfig.grey}
+        />
+      </div>
+    </section>
+  );
+}
