@@ -22,6 +22,24 @@ describe('KitGallery', () => {
 
     act(() => finishes.forEach((finish) => finish()));
     expect(screen.getByTestId('gallery-reel-ends')).toHaveTextContent('5/5');
+    expect(endsPerReel()).toEqual(['1', '1', '1', '1', '1']);
+    run.mockRestore();
+  });
+
+  it('does not count the early ends of the reels a new run replaces', async () => {
+    const run = vi.spyOn(reelAnimator, 'run').mockImplementation(() => () => {});
+    render(<KitGallery />);
+    fireEvent.click(screen.getByText('开五个箱子'));
+    fireEvent.click(screen.getByText('开五个箱子'));
+    // A removed reel ends in a microtask after its removal.
+    await act(async () => {});
+
+    expect(screen.getByTestId('gallery-reel-ends')).toHaveTextContent('0/5');
+    expect(endsPerReel()).toEqual(['0', '0', '0', '0', '0']);
     run.mockRestore();
   });
 });
+
+function endsPerReel(): (string | null)[] {
+  return [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`gallery-reel-${i}`).getAttribute('data-ends'));
+}

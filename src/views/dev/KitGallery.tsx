@@ -94,12 +94,20 @@ export function KitGallery() {
   const [passwordController] = useState(() => new TextController());
   const [tab, setTab] = useState(0);
   const [loading, setLoading] = useState(false);
-  const [reelRun, setReelRun] = useState(0);
-  const [reelEnds, setReelEnds] = useState(0);
+  const [reels, setReels] = useState({ run: 0, shown: false, ends: WON_ITEMS.map(() => 0) });
 
   function startReels() {
-    setReelEnds(0);
-    setReelRun((run) => run + 1);
+    setReels(({ run }) => ({ run: run + 1, shown: true, ends: WON_ITEMS.map(() => 0) }));
+  }
+
+  // Counted per reel, so one reel ending twice cannot stand in for another that never ended; ends
+  // of an earlier run (its reels are removed when a new run starts) are not counted.
+  function reelEnded(run: number, index: number) {
+    setReels((current) =>
+      current.run !== run
+        ? current
+        : { ...current, ends: current.ends.map((count, at) => (at === index ? count + 1 : count)) },
+    );
   }
 
   return (
@@ -237,10 +245,14 @@ export function KitGallery() {
         </Section>
       </CuPageBaseBuild>
 
-      {reelRun > 0 ? (
+      {reels.shown ? (
         <div className={styles.reelOverlay} data-testid="gallery-reel-overlay">
           {WON_ITEMS.map((wonItem, index) => (
-            <div key={`${reelRun}-${index}`} data-testid={`gallery-reel-${index}`}>
+            <div
+              key={`${reels.run}-${index}`}
+              data-testid={`gallery-reel-${index}`}
+              data-ends={reels.ends[index]}
+            >
               <OpenBoxAnimation
                 boxContents={BOX_ITEMS}
                 wonItem={wonItem}
@@ -249,13 +261,19 @@ export function KitGallery() {
                 width={Utils.getScreenWidth()}
                 itemSize={80}
                 padding={Insets.symmetric(20, 10)}
-                onEnd={() => setReelEnds((count) => count + 1)}
+                onEnd={() => reelEnded(reels.run, index)}
               />
             </div>
           ))}
           <div className={styles.reelStatus}>
-            <span data-testid="gallery-reel-ends">{`${reelEnds}/${WON_ITEMS.length}`}</span>
-            <CuButton text="关闭" bgColor={TextConfig.dialogColor} onTap={() => setReelRun(0)} />
+            <span data-testid="gallery-reel-ends">
+              {`${reels.ends.filter((count) => count > 0).length}/${WON_ITEMS.length}`}
+            </span>
+            <CuButton
+              text="关闭"
+              bgColor={TextConfig.dialogColor}
+              onTap={() => setReels((current) => ({ ...current, shown: false }))}
+            />
           </div>
         </div>
       ) : null}
