@@ -3,6 +3,7 @@ import { Nav } from '../../../navigation/Nav';
 import { Utils } from '../../../utils/Utils';
 import { BaseDialog } from './BaseDialog';
 import { DialogRegistry, type DialogName } from './DialogRegistry';
+import { InviteDetailsDialog } from './InviteDetailsDialog';
 import { LookADDialog } from './lookAd/LookADDialog';
 import { NoticeDialog } from './NoticeDialog';
 import { RedBagDialog } from './RedBagDialog';
@@ -64,7 +65,7 @@ export class Dialogs {
   }
 
   static inviteDetailsDialog(): Promise<void> {
-    return Dialogs.emptyFrame(true);
+    return Nav.showDialog({ dismissible: true, content: <InviteDetailsDialog /> });
   }
 
   /** Taps beside it do nothing; the back button closes it without storing anything. */
@@ -74,13 +75,5 @@ export class Dialogs {
 
   static redBagDialog(): Promise<void> {
     return Nav.showDialog({ dismissible: true, content: <RedBagDialog /> });
-  }
-
-  /** Stands in for a dialog that draws its own frame, until that dialog is written. */
-  private static emptyFrame(dismissible: boolean): Promise<void> {
-    return Nav.showDialog({
-      dismissible,
-      content: <BaseDialog dialogTitle="提示" barrierDismissible={dismissible} />,
-    });
   }
 }

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ActivityBoxSourcesItem } from '../../../models/BackModel/ActivityBoxSourcesItem';
+import { InviteDetailsModel } from '../../../models/BackModel/InviteDetailsModel';
+import { UserModel } from '../../../models/BackModel/UserModel';
+import type { CollectOrnamentForm } from '../../../models/FormModel/CollectOrnamentForm';
+import { Nav } from '../../../navigation/Nav';
+import { NavigatorHost } from '../../../navigation/NavigatorHost';
+import { blankRoutes } from '../../../navigation/testing/blankRoutes';
+import { useStore } from '../../../store/Store';
+import { Dialogs } from './Dialogs';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: async () => ({ remove: async () => {} }) },
+}));
+
+const server = vi.hoisted(() => ({
+  details: null as unknown,
+  claims: [] as (number | null)[],
+  loads: 0,
+  /** Resolves the pending claim. */
+  release: null as (() => void) | null,
+}));
+
+vi.mock('../../../api/Api', () => ({
+  Api: {
+    instance: {
+      postInviteDetails: async () => {
+        server.loads += 1;
+        return server.details;
+      },
+      postInviteAward: (form: CollectOrnamentForm) => {
+        server.claims.push(form.id);
+        return new Promise<void>((resolve) => {
+          server.release = resolve;
+        });
+      },
+    },
+  },
+}));
+
+const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_value: { string: string }) => {}) }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
+
+const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
+vi.mock('../common/CuToast', () => ({ CuToast: toast }));
+
+function details(limits: number[], values: Partial<InviteDetailsModel>): InviteDetailsModel {
+  return InviteDetailsModel.make({
+    activityBoxSources: limits.map((limit, index) =>
+      ActivityBoxSourcesItem.make({ id: 100 + index, limit, title: limit }),
+    ),
+    inviteUser: 11,
+    ...values,
+  });
+}
+
+async function openInvite(): Promise<{ closed: () => boolean }> {
+  let closed = false;
+  await act(async () => {
+    void Dialogs.inviteDetailsDialog().then(() => {
+      closed = true;
+    });
+  });
+  return { closed: () => closed };
+}
+
+const dialog = () => screen.getByRole('dialog', { name: '邀请详情' });
+const boxes = () => within(dialog()).getAllByTestId('invite-box');
+const claimButton = (index: number) => within(boxes()[index]!).getByRole('button', { name: '领取' });
+
+async function tap(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+beforeEach(() => {
+  server.claims = [];
+  server.loads = 0;
+  server.release = null;
+  toast.error.mockClear();
+  toast.success.mockClear();
+  useStore
+    .getState()
+    .updateUserModel(UserModel.make({ userId: 1001, inviteUrl: 'https://site.example/invite?code=AB12' }));
+  Nav.replaceAll('/');
+  render(<NavigatorHost routes={blankRoutes} />);
+});
+
+describe('the progress card', () => {
+  it('shows the counts, the boxes reached and which one to claim', async () => {
+    server.details = details([2, 4, 6], { currentRound: 0, inviteRechargeUser: 4, step: 1 });
+    await openInvite();
+    expect(within(dialog()).getByTestId('invite-users')).toHaveTextContent('11');
+    expect(within(dialog()).getByTestId('invite-paying')).toHaveTextContent('4');
+    expect(within(dialog()).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '2');
+    expect(boxes().map((box) => box.querySelector('[data-reached]') !== null)).toEqual([true, true, false]);
+    expect(boxes().map((box) => box.querySelector('[data-claimable]') !== null)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('a later round counts only its own paying invitees', async () => {
+    server.details = details([2, 4, 6], { currentRound: 1, inviteRechargeUser: 9, step: 1 });
+    await openInvite();
+    expect(within(dialog()).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
+    expect(dialog().querySelector('[data-claimable]')).toBeNull();
+  });
+
+  it('shows absent counts and titles as null', async () => {
+    server.details = InviteDetailsModel.make({
+      activityBoxSources: [1, 3, 5].map((limit) => ActivityBoxSourcesItem.make({ id: limit, limit })),
+      currentRound: 0,
+      inviteRechargeUser: 0,
+      step: 0,
+    });
+    await openInvite();
+    expect(within(dialog()).getByTestId('invite-users')).toHaveTextContent('null');
+    expect(boxes()[0]).toHaveTextContent('null');
+  });
+
+  it('details the rule cannot use leave the dialog empty; a tap outside closes it', async () => {
+    server.details = InviteDetailsModel.make();
+    const { closed } = await openInvite();
+    expect(screen.queryByRole('dialog', { name: '邀请详情' })).toBeNull();
+    await tap(screen.getByTestId('dialog-barrier'));
+    expect(closed()).toBe(true);
+  });
+});
+
+describe('claiming', () => {
+  it('the box next in line is claimed by its id and the details reload', async () => {
+    server.details = details([1, 3, 5], { currentRound: 1, inviteRechargeUser: 7, step: 1 });
+    await openInvite();
+    await tap(claimButton(1));
+    expect(server.claims).toEqual([101]);
+    await act(async () => server.release?.());
+    expect(server.loads).toBe(2);
+    expect(dialog()).toBeInTheDocument();
+  });
+
+  it.each([
+    [1, 0],
+    [1, 2],
+    [3, 2],
+  ])('with step %i a tap on box %i claims nothing', async (step, box) => {
+    server.details = details([1, 3, 5], { currentRound: 1, inviteRechargeUser: 7, step });
+    await openInvite();
+    await tap(claimButton(box));
+    expect(toast.error).toHaveBeenCalledWith('暂不可领取');
+    expect(server.claims).toEqual([]);
+  });
+
+  it('a second tap while a claim is out sends nothing', async () => {
+    server.details = details([1, 3, 5], { currentRound: 0, inviteRechargeUser: 7, step: 0 });
+    await openInvite();
+    await tap(claimButton(0));
+    await tap(claimButton(0));
+    expect(server.claims).toEqual([100]);
+    await act(async () => server.release?.());
+    await tap(claimButton(0));
+    expect(server.claims).toEqual([100, 100]);
+  });
+});
+
+it('"复制" copies the whole link, however long', async () => {
+  const link = `https://site.example/invite?code=${'X'.repeat(200)}`;
+  useStore.getState().updateUserModel(UserModel.make({ userId: 1001, inviteUrl: link }));
+  server.details = details([1, 3, 5], { currentRound: 0, inviteRechargeUser: 0, step: 0 });
+  await openInvite();
+  expect(within(dialog()).getByText(`链接：${link}`)).toBeInTheDocument();
+  await tap(within(dialog()).getByRole('button', { name: '复制' }));
+  expect(clipboard.write).toHaveBeenCalledWith({ string: link });
+  expect(toast.success).toHaveBeenCalledWith('复制成功');
+});
