@@ -68,9 +68,9 @@ export class Dialogs {
     return Nav.showDialog({ dismissible: true, content: <InviteDetailsDialog /> });
   }
 
-  /** Taps beside it do nothing; the back button closes it without storing anything. */
+  /** Only its close icon closes it. */
   static noticeDialog(): Promise<void> {
-    return Nav.showDialog({ dismissible: true, content: <NoticeDialog /> });
+    return Nav.showDialog({ dismissible: false, content: <NoticeDialog /> });
   }
 
   static redBagDialog(): Promise<void> {

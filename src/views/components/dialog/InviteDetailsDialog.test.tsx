@@ -124,7 +124,7 @@ describe('the progress card', () => {
   it('details the rule cannot use leave the dialog empty; a tap outside closes it', async () => {
     server.details = InviteDetailsModel.make();
     const { closed } = await openInvite();
-    expect(screen.queryByRole('dialog', { name: '邀请详情' })).toBeNull();
+    expect(dialog()).toBeEmptyDOMElement();
     await tap(screen.getByTestId('dialog-barrier'));
     expect(closed()).toBe(true);
   });

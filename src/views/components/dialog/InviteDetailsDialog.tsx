@@ -64,7 +64,9 @@ export function InviteDetailsDialog() {
     }
   };
 
-  if (isLoading || progress === null) return <div className={styles.empty} />;
+  if (isLoading || progress === null) {
+    return <section className={styles.empty} role="dialog" aria-modal="true" aria-label="邀请详情" />;
+  }
   const { details } = progress;
   const boxes = (details.activityBoxSources ?? []).slice(0, BOX_PICTURES.length);
 

@@ -107,14 +107,12 @@ describe('the check box and closing', () => {
     expect(closed()).toBe(true);
   });
 
-  it('a tap beside the notice does nothing; the back button closes it without storing', async () => {
+  it('neither a tap outside nor the back button closes it', async () => {
     const { closed } = await openNotice();
-    await tap(screen.getByTestId('notice-layer'));
-    expect(closed()).toBe(false);
+    await tap(screen.getByTestId('dialog-barrier'));
     await act(async () => Nav.handleBackButton());
-    expect(closed()).toBe(true);
+    expect(closed()).toBe(false);
     expect(stored('noteDialogDisable')).toBeNull();
-    expect(Nav.entries()).toHaveLength(1);
   });
 });
 

@@ -57,58 +57,56 @@ export function NoticeDialog() {
     if (open.current) Nav.back();
   };
 
-  // Taps beside the notice land on this layer, so only the close icon and the back button close it.
+  if (isLoading)
+    return <section className={styles.loading} role="dialog" aria-modal="true" aria-label="公告" />;
+
   return (
-    <div className={styles.layer} data-testid="notice-layer">
-      {isLoading ? null : (
-        <section className={styles.dialog} role="dialog" aria-modal="true" aria-label="公告">
-          <CuNetImage className={styles.background} src={ImageConfig.welfare_bg} fit="fill" />
-          <div className={styles.body}>
-            <div className={styles.side}>
-              <ul className={styles.names}>
-                {noticeList.map((notice, index) => (
-                  <li key={notice.id}>
-                    <button
-                      type="button"
-                      className={styles.name}
-                      aria-current={index === currentIndex || undefined}
-                      onClick={() => setCurrentIndex(index)}
-                    >
-                      {index === currentIndex ? (
-                        <CuNetImage className={styles.active} src={ImageConfig.noticeActive} fit="fill" />
-                      ) : null}
-                      <span className={styles.nameText}>{notice.name}</span>
-                    </button>
-                  </li>
-                ))}
-              </ul>
-              <label className={styles.snooze}>
-                <input
-                  type="checkbox"
-                  className={styles.checkbox}
-                  checked={isChecked}
-                  onChange={(event) => tick(event.currentTarget.checked)}
-                />
-                <span className={styles.snoozeText}>本周内不显示</span>
-              </label>
-            </div>
-            <div className={styles.scroll}>
-              {shown === undefined ? null : (
-                <div
-                  className={styles.content}
-                  data-testid="notice-content"
-                  onClick={openNoticeLink}
-                  onSubmit={stayInApp}
-                  dangerouslySetInnerHTML={{ __html: html }}
-                />
-              )}
-            </div>
-          </div>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => void close()}>
-            <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
-          </button>
-        </section>
-      )}
-    </div>
+    <section className={styles.dialog} role="dialog" aria-modal="true" aria-label="公告">
+      <CuNetImage className={styles.background} src={ImageConfig.welfare_bg} fit="fill" />
+      <div className={styles.body}>
+        <div className={styles.side}>
+          <ul className={styles.names}>
+            {noticeList.map((notice, index) => (
+              <li key={notice.id}>
+                <button
+                  type="button"
+                  className={styles.name}
+                  aria-current={index === currentIndex || undefined}
+                  onClick={() => setCurrentIndex(index)}
+                >
+                  {index === currentIndex ? (
+                    <CuNetImage className={styles.active} src={ImageConfig.noticeActive} fit="fill" />
+                  ) : null}
+                  <span className={styles.nameText}>{notice.name}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+          <label className={styles.snooze}>
+            <input
+              type="checkbox"
+              className={styles.checkbox}
+              checked={isChecked}
+              onChange={(event) => tick(event.currentTarget.checked)}
+            />
+            <span className={styles.snoozeText}>本周内不显示</span>
+          </label>
+        </div>
+        <div className={styles.scroll}>
+          {shown === undefined ? null : (
+            <div
+              className={styles.content}
+              data-testid="notice-content"
+              onClick={openNoticeLink}
+              onSubmit={stayInApp}
+              dangerouslySetInnerHTML={{ __html: html }}
+            />
+          )}
+        </div>
+      </div>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => void close()}>
+        <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
+      </button>
+    </section>
   );
 }
