@@ -1,7 +1,5 @@
-import { rm } from 'node:fs/promises';
 import type { TestProject } from 'vitest/node';
-import { build, preview } from 'vite';
-import { createFixtureServer } from './server/createFixtureServer.ts';
+import { serveApp } from './support/serveApp.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -10,36 +8,10 @@ declare module 'vitest' {
   }
 }
 
-/**
- * Starts the fixture server on a free port, builds the app in "e2e" mode against it (an optimised
- * production bundle in which the platform stand-ins can be scripted through window.__platform), and
- * serves that build. Free ports keep parallel runs on one machine apart.
- */
+/** Serves the e2e build beside the fixture server for every browser test file. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const fixtures = createFixtureServer();
-  const fixturePort = await fixtures.listen(Number(process.env.FIXTURE_PORT ?? 0));
-  const fixtureOrigin = `http://127.0.0.1:${fixturePort}`;
-  Object.assign(process.env, {
-    VITE_E2E: '1',
-    VITE_API_BASE_URL: fixtureOrigin,
-    VITE_SOCKET_URL: `ws://127.0.0.1:${fixturePort}/ws`,
-    VITE_IMAGE_HOST: fixtureOrigin,
-    VITE_SITE_HOST: fixtureOrigin,
-  });
-  const outDir = `dist-e2e/${fixturePort}`;
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const app = await preview({
-    mode: 'e2e',
-    build: { outDir },
-    preview: { port: Number(process.env.APP_PORT ?? 0), host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
-  const appOrigin = app.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
-  project.provide('fixtureOrigin', fixtureOrigin);
-  project.provide('appOrigin', appOrigin);
-  return async () => {
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
-    await fixtures.close();
-    await rm(outDir, { recursive: true, force: true });
-  };
+  const served = await serveApp();
+  project.provide('fixtureOrigin', served.fixtureOrigin);
+  project.provide('appOrigin', served.appOrigin);
+  return () => served.close();
 }

@@ -1,0 +1,45 @@
+import { rm } from 'node:fs/promises';
+import { build, preview } from 'vite';
+import { createFixtureServer } from '../server/createFixtureServer.ts';
+
+export interface ServedApp {
+  fixtureOrigin: string;
+  appOrigin: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the fixture server on a free port, builds the app in "e2e" mode against it (an optimised
+ * production bundle in which the platform stand-ins can be scripted through window.__platform), and
+ * serves that build. Free ports keep parallel runs on one machine apart.
+ */
+export async function serveApp(): Promise<ServedApp> {
+  const fixtures = createFixtureServer();
+  const fixturePort = await fixtures.listen(Number(process.env.FIXTURE_PORT ?? 0));
+  const fixtureOrigin = `http://127.0.0.1:${fixturePort}`;
+  Object.assign(process.env, {
+    VITE_E2E: '1',
+    VITE_API_BASE_URL: fixtureOrigin,
+    VITE_SOCKET_URL: `ws://127.0.0.1:${fixturePort}/ws`,
+    VITE_IMAGE_HOST: fixtureOrigin,
+    VITE_SITE_HOST: fixtureOrigin,
+  });
+  const outDir = `dist-e2e/${fixturePort}`;
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const app = await preview({
+    mode: 'e2e',
+    build: { outDir },
+    preview: { port: Number(process.env.APP_PORT ?? 0), host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  const appOrigin = app.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+  return {
+    fixtureOrigin,
+    appOrigin,
+    async close() {
+      await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+      await fixtures.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
