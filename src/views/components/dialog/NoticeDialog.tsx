@@ -57,8 +57,9 @@ export function NoticeDialog() {
     if (open.current) Nav.back();
   };
 
-  if (isLoading)
+  if (isLoading) {
     return <section className={styles.loading} role="dialog" aria-modal="true" aria-label="公告" />;
+  }
 
   return (
     <section className={styles.dialog} role="dialog" aria-modal="true" aria-label="公告">
