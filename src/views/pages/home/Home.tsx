@@ -1,6 +1,87 @@
-import { TabPlaceholder } from '../../entry/TabPlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
+import { Nav } from '../../../navigation/Nav';
+import { Utils } from '../../../utils/Utils';
+import { OrnamentsHistory } from '../../components/animation/OrnamentsHistory';
+import styles from './Home.module.css';
+import { HomeActions } from './HomeActions';
+import { HomeBanners } from './HomeBanners';
+import { HomeBoxGrid } from './HomeBoxGrid';
+import { HomeCategoryBar } from './HomeCategoryBar';
+import { allGridHeight, ALL_BOXES, groupGridHeight } from './homeBoxes';
+import { HOME_PROMPT, HomeStartup } from './HomeStartup';
+import { isShellOnTop } from './shellOnTop';
+import { useHomeBoxes } from './useHomeBoxes';
 
-/** The home tab. */
+function logFailure(task: string) {
+  return (error: unknown) => Utils.logError(`${task}失败`, error);
+}
+
+/** A tap opens the box page once: a second tap finds the box page already over the shell. */
+function openBox(box: HomeBoxModel) {
+  if (isShellOnTop()) Nav.push('/details', box);
+}
+
+/** Tab 0: the live drops, the banners, the action tiles and the boxes by category. */
 export function Home() {
-  return <TabPlaceholder title="开箱" />;
+  const scroller = useRef<HTMLDivElement>(null);
+  const home = useHomeBoxes();
+  const { postHomeBoxList } = home;
+  const [selected, setSelected] = useState(0);
+  const started = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    HomeStartup.getAppUpdata().catch(logFailure('版本检查'));
+    HomeStartup.postAppMaintenance().catch(logFailure('维护检查'));
+    postHomeBoxList().catch(logFailure('宝箱列表加载'));
+    HomeStartup.postFarmSeed().catch(logFailure('农场配置加载'));
+  }, [postHomeBoxList]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      Utils.cancelDebounce(HOME_PROMPT);
+    };
+  }, []);
+
+  // After every build, as the notice and guide rules ask.
+  useEffect(() => {
+    HomeStartup.afterBuild(() => shown.current).catch(logFailure('公告检查'));
+  });
+
+  const selectCategory = (index: number) => {
+    const name = home.categories[index]?.name;
+    if (name === undefined) return;
+    setSelected(index);
+    home.setGridHeight(
+      name === ALL_BOXES
+        ? allGridHeight(home.allBoxes.length)
+        : groupGridHeight(home.boxesByGroup.get(name)?.length ?? 0),
+    );
+    if (scroller.current) scroller.current.scrollTop = 0;
+  };
+
+  const selectedName = home.categories[selected]?.name ?? ALL_BOXES;
+  const boxes = selectedName === ALL_BOXES ? home.allBoxes : (home.boxesByGroup.get(selectedName) ?? []);
+
+  return (
+    <div ref={scroller} className={styles.home} data-testid="home">
+      <OrnamentsHistory />
+      <div className={styles.bannerGap} />
+      <HomeBanners />
+      <HomeActions />
+      {home.categories.length > 0 ? (
+        <>
+          <HomeCategoryBar categories={home.categories} selected={selected} onTap={selectCategory} />
+          <div className={styles.gridArea} style={{ maxHeight: home.gridHeight }}>
+            {home.loading ? null : <HomeBoxGrid key={selectedName} boxes={boxes} onOpen={openBox} />}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
 }
