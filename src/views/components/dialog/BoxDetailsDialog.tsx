@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { Api } from '../../../api/Api';
+import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
+import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
+import { DropProbabilityRow } from '../../sub_pages/box_details/DropProbabilityRow';
+import { dropProbabilities } from '../../sub_pages/box_details/dropProbabilities';
+import { OrnamentCardV2 } from '../ornamentCard/OrnamentCardV2';
+import styles from './BoxDetailsDialog.module.css';
+
+/** The items and chances of any box, by id; it leaves the box page's reel source alone. */
+export function BoxDetailsDialog({ boxId }: { boxId: number }) {
+  const [boxDetailsModel, setBoxDetailsModel] = useState<readonly BoxOrnamentModel[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void Api.instance.boxOrnamentList(BoxDetailsForm.make({ boxId, type: 0 })).then((items) => {
+      if (live) setBoxDetailsModel(items);
+    });
+    return () => {
+      live = false;
+    };
+  }, [boxId]);
+
+  if (boxDetailsModel === null) return null;
+  return (
+    <div className={styles.column}>
+      <DropProbabilityRow rows={dropProbabilities(boxDetailsModel)} />
+      <div className={styles.grid} data-testid="box-details-grid">
+        {boxDetailsModel.map((item, index) => (
+          <div key={String(item.id ?? `at-${index}`)} className={styles.cell}>
+            <OrnamentCardV2 item={item} width={80} height={60} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
