@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, test } from 'vitest';
+import { fixture } from './support/fixture.ts';
+import { closeBrowser, openApp, type AppSession } from './support/openApp.ts';
+import { fixtureOrigin } from './support/ports.ts';
+
+afterAll(closeBrowser);
+
+beforeEach(async () => {
+  await fixture.reset();
+});
+
+/** A returning visitor who has closed the weekly notice: the launch ends on the home tab, nothing over it. */
+const RETURNING = {
+  'CapacitorStorage.isFirst': 'false',
+  'CapacitorStorage.noteDialogDisable': 'true',
+};
+
+async function serverData<T>(path: string, body: object): Promise<T> {
+  const response = await fetch(`${fixtureOrigin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+const dropCards = (page: Page) => page.locator('[data-route="/entry"] [data-testid="drop-card"]');
+
+/** The item names on the drop strip, newest first. */
+async function shownDrops(page: Page): Promise<string[]> {
+  return dropCards(page).evaluateAll((cards) =>
+    cards.map((card) => card.querySelector('img[alt]:not([alt=""])')?.getAttribute('alt') ?? ''),
+  );
+}
+
+function liveDrop(name: string, id: number) {
+  return {
+    type: 23,
+    userId: 1001,
+    code: '100',
+    data: {
+      all: [
+        {
+          id,
+          userId: 1001,
+          color: 2,
+          ornamentsName: name,
+          ornamentsImage: `${fixtureOrigin}/Tarnic/images/web/ornamentImg/${id}.png`,
+          headImage: null,
+        },
+      ],
+    },
+  };
+}
+
+async function onHome(run: (page: Page) => Promise<void>): Promise<void> {
+  const session: AppSession = await openApp({ storage: RETURNING });
+  try {
+    await session.page.getByTestId('home-box').first().waitFor();
+    await dropCards(session.page).first().waitFor();
+    await run(session.page);
+  } finally {
+    await session.close();
+  }
+}
+
+describe('home', () => {
+  test('shows the first page of drops and every box of the fixture server', async () => {
+    const drops = await serverData<{ ornamentsName: string }[]>('/v1/visitor/listHose', {
+      type: 0,
+      start: 0,
+      pageSize: 5,
+      status: 'all',
+    });
+    const boxes = await serverData<{ name: string }[]>('/v1/visitor/list/box', {
+      boxType: -1,
+      groupName: '全部',
+    });
+    await onHome(async (page) => {
+      expect(await shownDrops(page)).toEqual(drops.map((drop) => drop.ornamentsName));
+      const names = await page
+        .getByTestId('home-box')
+        .evaluateAll((cards) => cards.map((card) => card.querySelector('img')?.getAttribute('alt') ?? ''));
+      expect(names).toEqual(boxes.map((box) => box.name));
+      expect(await page.getByTestId('home-categories').getByRole('tab').first().textContent()).toBe('全部');
+    });
+  });
+
+  test('a pushed drop comes in a second later as the newest card', async () => {
+    await onHome(async (page) => {
+      const before = await shownDrops(page);
+      const pushedAt = Date.now();
+      expect((await fixture.push(liveDrop('E2E 推送饰品', 990001))).sockets).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      expect(await shownDrops(page)).toEqual(before);
+      await expect.poll(() => shownDrops(page), { timeout: 3000, interval: 50 }).toContain('E2E 推送饰品');
+      expect(Date.now() - pushedAt).toBeGreaterThanOrEqual(900);
+      const after = await shownDrops(page);
+      expect(after[0]).toBe('E2E 推送饰品');
+      expect(after.slice(1)).toEqual(before.slice(0, after.length - 1));
+    });
+  });
+
+  test('a malformed push changes nothing', async () => {
+    await onHome(async (page) => {
+      const before = await shownDrops(page);
+      await fixture.push({ type: 23, userId: 1001, code: '100', data: 'not drops' });
+      await fixture.push({ type: 23, userId: 1001, code: '100', data: { all: { id: 1 } } });
+      await fixture.push('{"type":23,"data":');
+      await page.waitForTimeout(2000);
+      expect(await shownDrops(page)).toEqual(before);
+    });
+  });
+
+  test('a tap on a box opens its page', async () => {
+    await onHome(async (page) => {
+      await page.getByTestId('home-box').first().tap();
+      await page.locator('[data-route="/details"]').waitFor();
+      expect(await page.locator('[data-route="/details"]').count()).toBe(1);
+    });
+  });
+});
