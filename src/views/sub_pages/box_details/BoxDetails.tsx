@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
+import { useRouteArg } from '../../../navigation/useRouteArg';
+import { CuPageBaseBuild } from '../../components/common/CuPageBaseBuild';
+import { CuSubAppBar } from '../../components/common/CuSubAppBar';
+import { BoxContents } from './BoxContents';
+import { BoxInfo } from './BoxInfo';
+import { BoxTable } from './BoxTable';
+import styles from './BoxDetails.module.css';
+
+/** The page of one box (route "/details"): what it holds, and opening one to five of it. */
+export function BoxDetails() {
+  const boxInfo = useRouteArg<HomeBoxModel | undefined>();
+  const [contents] = useState(() => new BoxContents());
+  const boxId = boxInfo?.id ?? null;
+
+  return (
+    <div className={styles.page}>
+      <CuSubAppBar title={boxInfo?.name ?? '箱子详情'} showHelp helpDialogType="HelpBoxDetailDialog" />
+      <div className={styles.body}>
+        <CuPageBaseBuild>
+          {boxInfo === undefined || boxId === null ? (
+            <>
+              <div className={styles.empty} />
+              <div className={styles.empty} />
+            </>
+          ) : (
+            <>
+              <BoxInfo boxInfo={boxInfo} contents={contents} />
+              <BoxTable boxId={boxId} onItemsLoaded={(items) => contents.fill(items)} />
+            </>
+          )}
+        </CuPageBaseBuild>
+      </div>
+    </div>
+  );
+}

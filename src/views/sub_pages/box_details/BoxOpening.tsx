@@ -1,0 +1,125 @@
+import { Api } from '../../../api/Api';
+import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
+import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
+import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
+import { useStore } from '../../../store/Store';
+import { LocalStorage } from '../../../utils/LocalStorage';
+import { Utils } from '../../../utils/Utils';
+import { ReelOverlay, type ReelOverlayEntry } from '../../components/animation/ReelOverlay';
+import { CuToast } from '../../components/common/CuToast';
+import { Dialogs } from '../../components/dialog/Dialogs';
+import type { BoxContents } from './BoxContents';
+import { OpenBoxReels } from './OpenBoxReels';
+import { OpeningSound } from './OpeningSound';
+import { openBoxes } from './openBoxes';
+import { toCents } from './toCents';
+
+const TRIAL_USER_TYPE = 6;
+/** The result shows this long after the last reel has stopped. */
+const RESULT_DELAY_MS = 2000;
+
+/** What one tap on the price button opens. */
+export interface OpenRequest {
+  boxId: number;
+  /** Price of one box in coins. */
+  price: number;
+  /** The box's version, sent back with the opening. */
+  version: number | null;
+  /** How many boxes, 1 to 5. */
+  count: number;
+  /** Play the reels before the result. */
+  animation: boolean;
+  /** Play the opening music with the reels. */
+  music: boolean;
+  contents: BoxContents;
+}
+
+/** Whether the user can pay `cost`; otherwise says why not. */
+function canPay(cost: number): boolean {
+  const user = useStore.getState().userModel;
+  if (toCents(user.mallAmount) >= toCents(cost)) return true;
+  if (user.userType === TRIAL_USER_TYPE) CuToast.error('试玩币余额不足');
+  else void Dialogs.showCommonDialog('BalanceInsufficientDialog', { dialogTitle: '余额不足' });
+  return false;
+}
+
+/**
+ * The open flow of one box page: pay, open on the server, run one reel per won item and show what
+ * was won. It is busy from the tap until the result shows or the opening has failed, and a tap while
+ * busy does nothing, so one tap pays once. The reels and the pending result are app-wide: they stay
+ * when the page closes, and the result then shows over whatever is on screen.
+ */
+export class BoxOpening {
+  private busy = false;
+  private readonly listeners = new Set<() => void>();
+  private overlay: ReelOverlayEntry | null = null;
+  private openedItems: readonly OpenBoxedModel[] = [];
+  private readonly sound = new OpeningSound();
+
+  readonly isBusy = (): boolean => this.busy;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  async open(request: OpenRequest): Promise<void> {
+    if (this.busy || !LocalStorage.checkLogin()) return;
+    if (!canPay(request.count * request.price)) return;
+    this.setBusy(true);
+    const form = BoxDetailsForm.make({
+      type: 0,
+      boxId: request.boxId,
+      unpackCount: request.count,
+      version: request.version,
+    });
+    const [won, source] = await Promise.all([openBoxes(form), request.contents.loaded]);
+    void Api.instance.getUserInfo();
+    if (won === null) {
+      // The HTTP layer has told the user why; nothing was opened, so nothing is shown.
+      this.setBusy(false);
+      return;
+    }
+    this.openedItems = won;
+    if (request.animation) this.showReels(won, source, request.music);
+    else this.showResult();
+  }
+
+  /** Stops the music; the reels and a pending result are not the page's to end. */
+  dispose(): void {
+    this.sound.dispose();
+  }
+
+  private showReels(won: readonly OpenBoxedModel[], source: readonly BoxOrnamentModel[], music: boolean) {
+    const overlay = ReelOverlay.insert(
+      <OpenBoxReels items={won} source={source} onTap={() => overlay.remove()} onReelEnd={this.reelEnded} />,
+    );
+    this.overlay = overlay;
+    if (music) this.sound.play();
+  }
+
+  /** Each reel's end puts the result off again, so it shows once, after the last reel. */
+  private readonly reelEnded = (): void => {
+    Utils.debounce(
+      this,
+      () => {
+        this.overlay?.remove();
+        this.overlay = null;
+        this.showResult();
+      },
+      RESULT_DELAY_MS,
+    );
+  };
+
+  private showResult(): void {
+    this.setBusy(false);
+    void Dialogs.showCommonDialog('OpenBoxResultDialog', { dialogTitle: '提示', data: this.openedItems });
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
