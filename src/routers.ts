@@ -19,7 +19,12 @@ const appRoutes = {
   '/entry': { page: Entry, transition: 'slideFromRight' },
   '/login': placeholder('登录', 'default'),
   '/authLogin': placeholder('登录'),
-  '/details': placeholder('箱子详情'),
+  '/details': {
+    page: lazy(() =>
+      import('./views/sub_pages/box_details/BoxDetails').then((module) => ({ default: module.BoxDetails })),
+    ),
+    transition: 'slideFromRight',
+  },
   '/userBag': placeholder('背包'),
   '/invite': placeholder('推广详情'),
   '/userGameHistoryModel': placeholder('账户记录'),
