@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
+import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import { AddQQDialog } from './AddQQDialog';
 import { AppMaintenanceDialog } from './AppMaintenanceDialog';
 import { AppUpLoadDialog } from './AppUpLoadDialog';
 import { BalanceInsufficientDialog } from './BalanceInsufficientDialog';
 import { BGMDialog } from './BGMDialog';
+import { BoxDetailsDialog } from './BoxDetailsDialog';
 import { ChangeDialog } from './ChangeDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DialogTextLines } from './DialogTextLines';
@@ -13,6 +15,7 @@ import { FarmAddFridenConfimDialog } from './FarmAddFridenConfimDialog';
 import { HelpTextDialog } from './HelpTextDialog';
 import { HelpTexts, type HelpName } from './HelpTexts';
 import { LookYinDaoDialog } from './LookYinDaoDialog';
+import { OpenBoxResultDialog } from './OpenBoxResultDialog';
 
 /** How a content reports its result to the opener of its dialog. */
 export type DialogReport = (value?: unknown) => void;
@@ -94,12 +97,12 @@ const rows = {
   RetrieveDialog: wired(pending),
 
   ShopExchange: withData(pending),
-  OpenBoxResultDialog: withData(pending),
+  OpenBoxResultDialog: withData((data) => <OpenBoxResultDialog items={data as readonly OpenBoxedModel[]} />),
   ShippingInstructionsSW: withData(pending),
   ChosseAddressDialog: withData(pending),
   EditUserDialog: withData(pending),
   EditAddressDialog: withData(pending),
-  BoxDetailsDialog: withData(pending),
+  BoxDetailsDialog: withData((data) => <BoxDetailsDialog boxId={data as number} />),
   AppUpLoadDialog: withData((data) => <AppUpLoadDialog update={data as AppUpLoadModel} />),
   FarmAddFridenConfimDialog: withData((data) =>
     typeof data === 'number' ? <FarmAddFridenConfimDialog userId={Math.trunc(data)} /> : null,
