@@ -17,8 +17,20 @@ const appRoutes = {
   '/': { page: SplashPageCheckFirst, transition: 'slideFromRight' },
   '/adPage': { page: SplashPage, transition: 'slideFromRight' },
   '/entry': { page: Entry, transition: 'slideFromRight' },
-  '/login': placeholder('登录', 'default'),
-  '/authLogin': placeholder('登录'),
+  '/login': {
+    page: lazy(() =>
+      import('./views/sub_pages/login/AliLogin').then((module) => ({ default: module.AliLogin })),
+    ),
+    transition: 'default',
+  },
+  '/authLogin': {
+    page: lazy(() =>
+      import('./views/sub_pages/login/CustomLoginScreen').then((module) => ({
+        default: module.CustomLoginScreen,
+      })),
+    ),
+    transition: 'slideFromRight',
+  },
   '/details': {
     page: lazy(() =>
       import('./views/sub_pages/box_details/BoxDetails').then((module) => ({ default: module.BoxDetails })),
