@@ -1,0 +1,214 @@
+import type { Page, Response } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, test } from 'vitest';
+import { fixture } from './support/fixture.ts';
+import { closeBrowser, openApp } from './support/openApp.ts';
+import { fixtureOrigin } from './support/ports.ts';
+
+afterAll(closeBrowser);
+
+beforeEach(async () => {
+  await fixture.reset();
+});
+
+const PLAYER_TOKEN = 'fixture-token-1001';
+const TRIAL_TOKEN = 'fixture-token-1002';
+/** "青铜宝箱" of the fixture catalogue: 9.9 coins a box. */
+const BOX = { name: '青铜宝箱', price: 9.9 };
+
+interface WonItem {
+  name: string;
+  image: string;
+}
+
+async function post<T>(path: string, body: unknown, token?: string): Promise<T> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers['8888token'] = token;
+  const response = await fetch(`${fixtureOrigin}${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+/** Changes the fixture world: `{ user: {...} }` for the player, `{ trialUser: {...} }` for its trial station. */
+const setState = (input: object) => post('/__fixture/state', input);
+
+const userOf = async (token: string) =>
+  (await post<{ data: { mallAmount: number } & Record<string, unknown> }>('/v1/member/info', {}, token)).data;
+
+/** A returning launch with `token` and its user stored, the weekly notice closed. */
+async function loggedIn(token: string): Promise<Record<string, string>> {
+  return {
+    'CapacitorStorage.isFirst': 'false',
+    'CapacitorStorage.noteDialogDisable': 'true',
+    'CapacitorStorage.8888token': JSON.stringify(token),
+    'CapacitorStorage.user_info': JSON.stringify(await userOf(token)),
+  };
+}
+
+const detailsPage = (page: Page) => page.locator('[data-route="/details"]');
+const priceButton = (page: Page) => detailsPage(page).getByTestId('open-box-button').getByRole('button');
+const reels = (page: Page) => page.getByTestId('reel-overlay').getByTestId('open-box-reel');
+const resultDialog = (page: Page) => page.getByRole('dialog', { name: '提示' });
+const toast = (page: Page, text: string) => page.getByTestId('cu-toast').filter({ hasText: text });
+
+/** From the home grid to the page of `BOX`, once its items have loaded. */
+async function openBoxPage(page: Page): Promise<void> {
+  await page
+    .getByTestId('home-box')
+    .filter({ has: page.locator(`img[alt="${BOX.name}"]`) })
+    .tap();
+  await detailsPage(page).getByTestId('drop-probabilities').waitFor();
+}
+
+async function onBoxPage(token: string, run: (page: Page) => Promise<void>): Promise<void> {
+  const session = await openApp({ storage: await loggedIn(token) });
+  try {
+    await session.page.getByTestId('home-box').first().waitFor();
+    await openBoxPage(session.page);
+    await run(session.page);
+  } finally {
+    await session.close();
+  }
+}
+
+const openings = async () =>
+  (await fixture.requests()).filter((request) => request.path === '/v1/member/openBox');
+
+/** Taps the price button and hands back the items the server says were won. */
+async function tapOpen(page: Page): Promise<WonItem[]> {
+  const answer: Promise<Response> = page.waitForResponse((response) =>
+    response.url().endsWith('/v1/member/openBox'),
+  );
+  await priceButton(page).tap();
+  return ((await (await answer).json()) as { data: WonItem[] }).data;
+}
+
+interface ReelsSettled {
+  /** Per reel: the won entry's picture and whether it rests inside the reel's frame. */
+  rests: { picture: string; underFrame: boolean }[];
+  /** From the end of the last reel to the result dialog. */
+  resultAfterMs: number;
+}
+
+/** Waits in the page for every reel to stop, notes where each rests, then times the result dialog. */
+function watchReels(page: Page): Promise<ReelsSettled> {
+  return page.evaluate(async () => {
+    const strips = Array.from(document.querySelectorAll('[data-testid="open-box-reel-strip"]'));
+    await Promise.all(
+      strips.flatMap((strip) => strip.getAnimations().map((animation: Animation) => animation.finished)),
+    );
+    const lastEnd = performance.now();
+    const rests = Array.from(document.querySelectorAll('[data-testid="open-box-reel"]')).map((reel) => {
+      const won = reel.querySelector('[data-testid="open-box-reel-won"]')!;
+      const frame = reel.querySelector('[data-testid="open-box-reel-frame"]')!.getBoundingClientRect();
+      const rest = won.getBoundingClientRect();
+      const frameCentre = frame.left + frame.width / 2;
+      return {
+        picture: won.querySelectorAll('img')[1]?.getAttribute('src') ?? '',
+        underFrame: frameCentre > rest.left && frameCentre < rest.right,
+      };
+    });
+    const shown = () => document.querySelector('[data-testid="open-box-result"]') !== null;
+    await new Promise<void>((resolve) => {
+      if (shown()) return resolve();
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    return { rests, resultAfterMs: performance.now() - lastEnd };
+  });
+}
+
+async function wonNamesShown(page: Page): Promise<string[]> {
+  return resultDialog(page)
+    .getByTestId('open-box-result')
+    .locator('> *')
+    .evaluateAll((cards) => cards.map((card) => card.querySelector('[class*="name"]')?.textContent ?? ''));
+}
+
+describe('opening boxes', () => {
+  test('x3: the server charges 29.70, three reels rest on the won items, the result follows 2 s later, the bag and balance follow', async () => {
+    await onBoxPage(PLAYER_TOKEN, async (page) => {
+      const before = (await userOf(PLAYER_TOKEN)).mallAmount;
+      await detailsPage(page).getByRole('radio', { name: 'x3' }).tap();
+      expect(await priceButton(page).textContent()).toBe('29.70');
+
+      const won = await tapOpen(page);
+      expect(won).toHaveLength(3);
+      await expect.poll(() => reels(page).count()).toBe(3);
+      const settled = await watchReels(page);
+
+      expect(settled.rests.map((rest) => rest.picture)).toEqual(won.map((item) => item.image));
+      expect(settled.rests.every((rest) => rest.underFrame)).toBe(true);
+      expect(settled.resultAfterMs).toBeGreaterThanOrEqual(1900);
+      expect(settled.resultAfterMs).toBeLessThan(2600);
+      expect(await reels(page).count()).toBe(0);
+      expect(await wonNamesShown(page)).toEqual(won.map((item) => item.name));
+
+      const sent = JSON.parse((await openings())[0]!.body) as Record<string, unknown>;
+      expect(sent).toMatchObject({ type: 0, unpackCount: 3 });
+      const after = Math.round((before - 29.7) * 100) / 100;
+      expect((await userOf(PLAYER_TOKEN)).mallAmount).toBe(after);
+
+      await resultDialog(page).getByText('去往背包').tap();
+      await page.locator('[data-route="/userBag"]').waitFor();
+      await expect
+        .poll(() => page.locator('[data-route="/entry"] [data-testid="mall-amount"]').textContent())
+        .toBe(String(after));
+    });
+  });
+
+  test('with the animation switched off the result shows as soon as the server answers, without reels', async () => {
+    await onBoxPage(PLAYER_TOKEN, async (page) => {
+      await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
+      const won = await tapOpen(page);
+      const answeredAt = Date.now();
+      await resultDialog(page).getByTestId('open-box-result').waitFor();
+      expect(Date.now() - answeredAt).toBeLessThan(1000);
+      expect(await page.getByTestId('reel-overlay').count()).toBe(0);
+      expect(await wonNamesShown(page)).toEqual(won.map((item) => item.name));
+    });
+  });
+});
+
+describe('an opening that cannot go through', () => {
+  test('a balance too low gets the low-balance dialog and sends nothing', async () => {
+    await setState({ user: { mallAmount: 9.89 } });
+    await onBoxPage(PLAYER_TOKEN, async (page) => {
+      await priceButton(page).tap();
+      const dialog = page.getByRole('dialog', { name: '余额不足' });
+      await dialog.waitFor();
+      expect(await dialog.getByText('跳转充值大厅').isVisible()).toBe(true);
+      expect(await openings()).toHaveLength(0);
+    });
+  });
+
+  test('a trial station short of trial coins gets "试玩币余额不足" and sends nothing', async () => {
+    await setState({ trialUser: { mallAmount: 1 } });
+    await onBoxPage(TRIAL_TOKEN, async (page) => {
+      await priceButton(page).tap();
+      await toast(page, '试玩币余额不足').waitFor();
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await openings()).toHaveLength(0);
+    });
+  });
+
+  test('a refused opening shows the server message and no reel; the button can be used again', async () => {
+    await fixture.fault('/v1/member/openBox', { kind: 'code', code: '400', msg: '箱子已更新，请刷新后重试' });
+    await onBoxPage(PLAYER_TOKEN, async (page) => {
+      const before = (await userOf(PLAYER_TOKEN)).mallAmount;
+      await tapOpen(page);
+      await toast(page, '箱子已更新，请刷新后重试').waitFor();
+      await page.waitForTimeout(1000);
+      expect(await page.getByTestId('reel-overlay').count()).toBe(0);
+      expect(await resultDialog(page).count()).toBe(0);
+      expect(await priceButton(page).getAttribute('aria-busy')).toBeNull();
+      expect((await userOf(PLAYER_TOKEN)).mallAmount).toBe(before);
+    });
+  });
+});
