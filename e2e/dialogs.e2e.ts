@@ -4,6 +4,16 @@ import { fixture } from './support/fixture.ts';
 import { closeBrowser, openApp, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
 
+declare global {
+  interface Window {
+    __platform?: Record<string, unknown>;
+    /** Set by any script that a hostile notice manages to run. */
+    __pwned?: number;
+    /** Times the reward-ad dialog called its opener back. */
+    __rewarded?: number;
+  }
+}
+
 afterAll(closeBrowser);
 
 beforeEach(async () => {
@@ -52,8 +62,7 @@ async function openDialog(page: Page, entry: EntryPoint): Promise<void> {
   await page.evaluate((name) => {
     const dialogs = window.__platform?.dialogs as Record<string, (onReward?: () => void) => Promise<void>>;
     void dialogs[name]!(() => {
-      (window as unknown as { __rewarded?: number }).__rewarded =
-        ((window as unknown as { __rewarded?: number }).__rewarded ?? 0) + 1;
+      window.__rewarded = (window.__rewarded ?? 0) + 1;
     });
   }, entry);
 }
@@ -120,7 +129,7 @@ describe('notice dialog', () => {
       await expect.poll(() => popups).toEqual(['https://outside.example/news']);
       await page.waitForTimeout(500);
 
-      expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+      expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
       expect(alerts).toEqual([]);
       expect(navigations).toBe(0);
       expect(page.url()).toBe(appUrl);
@@ -210,7 +219,7 @@ describe('reward-ad dialog', () => {
       await ads(page, 'rewardEvent closed');
 
       await toast(page, '加速成功，并获得试玩币：50.0').waitFor();
-      expect(await page.evaluate(() => (window as unknown as { __rewarded?: number }).__rewarded)).toBe(1);
+      expect(await page.evaluate(() => window.__rewarded)).toBe(1);
       await expect.poll(() => buttonA.textContent()).toMatch(/^(60|59)秒后才可观看广告$/);
       expect(await stored(page, 'ylh')).toBe('1');
 
