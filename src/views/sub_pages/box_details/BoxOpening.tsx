@@ -78,7 +78,7 @@ export class BoxOpening {
     const [won, source] = await Promise.all([openBoxes(form), request.contents.loaded]);
     void Api.instance.getUserInfo();
     if (won === null) {
-      // The HTTP layer has told the user why; nothing was opened, so nothing is shown.
+      // Nothing was opened, so nothing is shown; a refusal's reason is the HTTP layer's toast.
       this.setBusy(false);
       return;
     }
