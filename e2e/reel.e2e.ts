@@ -85,6 +85,16 @@ describe('the open-box reel in the kit gallery', () => {
     }
   });
 
+  test('runs no animation while the page is idle, so the reels have every frame to themselves', async () => {
+    const running = await session.page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) => (animation as CSSAnimation).animationName ?? 'script'),
+    );
+    expect(running).toEqual([]);
+  });
+
   test('shows the kit pieces in their other states', async () => {
     const { page } = session;
     const body = page.locator('[data-testid="kit-gallery"] > :last-child');
