@@ -1,14 +1,11 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumPath } from './chromiumPath.ts';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium, PHONE } from './phoneBrowser.ts';
 import { appOrigin } from './ports.ts';
 
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser ??= await launchChromium();
   return browser;
 }
 
@@ -19,14 +16,10 @@ export interface AppSession {
 }
 
 /** A fresh phone-sized context (375 x 812, touch) with the production build open at `path`. */
-export async function openApp(options: { path?: string; storage?: Record<string, string> } = {}): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+export async function openApp(
+  options: { path?: string; storage?: Record<string, string> } = {},
+): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext(PHONE);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

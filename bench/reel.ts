@@ -1,0 +1,150 @@
+/**
+ * Smoothness of the opening reels: the e2e build served beside the fixture server, Chromium at
+ * phone size with the CPU slowed 4x, frame times sampled with requestAnimationFrame in the page and
+ * long tasks from a 'longtask' PerformanceObserver. Prints its figures; it never fails on them.
+ *
+ * Each scenario is one function: it brings the page to its start, then hands `measure` the action
+ * whose frames count. Add a scenario by writing such a function and listing it in SCENARIOS.
+ */
+import { availableParallelism, loadavg } from 'node:os';
+import type { Page } from 'playwright-core';
+import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
+import { serveApp, type ServedApp } from '../e2e/support/serveApp.ts';
+
+const CPU_SLOWDOWN = 4;
+const FRAME_BUDGET_MS = 16.7;
+/** Frame times sampled in the page wander by a fraction of a millisecond around the 16.67 ms vsync. */
+const SAMPLING_JITTER_MS = 1;
+const LONG_TASK_MS = 50;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+interface Figures {
+  frames: number[];
+  longTasks: number[];
+  notes: string[];
+}
+
+type Scenario = (page: Page, app: ServedApp) => Promise<Figures>;
+
+declare global {
+  interface Window {
+    __bench?: { frames: number[]; longTasks: number[]; sampling: boolean };
+  }
+}
+
+/**
+ * Starts sampling in the page: the time between animation frames, and the length of long tasks.
+ * Plain script text, so the runner's transform adds no helpers that the page lacks.
+ */
+const SAMPLER = `{
+  const bench = { frames: [], longTasks: [], sampling: true };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (bench.sampling) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = null;
+  const sample = (time) => {
+    if (!bench.sampling) return;
+    if (last !== null) bench.frames.push(time - last);
+    last = time;
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}`;
+
+/** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
+async function measure(page: Page, action: () => Promise<void>, notes: string[] = []): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(SAMPLER);
+  await action();
+  const sampled = await page.evaluate(() => {
+    const bench = window.__bench as NonNullable<Window['__bench']>;
+    bench.sampling = false;
+    return { frames: bench.frames, longTasks: bench.longTasks };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { ...sampled, notes };
+}
+
+/** The gallery's five reels (5 and 6 s), from the tap on its start button until all five have ended. */
+async function fiveReelsInGallery(page: Page, app: ServedApp): Promise<Figures> {
+  await page.goto(`${app.appOrigin}/?route=/dev/gallery`);
+  await page.getByTestId('kit-gallery').waitFor();
+  await page.waitForLoadState('networkidle');
+  const withFeed = (await page.getByTestId('drop-feed').count()) > 0;
+  const notes = withFeed
+    ? ['drop feed ticking']
+    : ['the drop feed is not in the gallery: measured without it'];
+  return measure(
+    page,
+    async () => {
+      await page.getByText('开五个箱子').tap();
+      await page.getByTestId('gallery-reel-ends').filter({ hasText: '5/5' }).waitFor({ timeout: 60_000 });
+    },
+    notes,
+  );
+}
+
+const SCENARIOS: Record<string, Scenario> = {
+  'five reels in the gallery': fiveReelsInGallery,
+};
+
+/** Other work on the machine slows the browser's own threads too, which the throttling does not cover. */
+function machineLoad(): string {
+  const [lastMinute = 0] = loadavg();
+  const cores = availableParallelism();
+  const busy = lastMinute > cores / 2 ? ' (busy: figures are not comparable)' : '';
+  return `load ${lastMinute.toFixed(1)} on ${cores} cores${busy}`;
+}
+
+function report(name: string, runs: Figures[]): void {
+  const frames = runs.flatMap((run) => run.frames);
+  const longTasks = runs.flatMap((run) => run.longTasks);
+  const within = frames.filter((ms) => ms <= FRAME_BUDGET_MS + SAMPLING_JITTER_MS).length;
+  const share = frames.length > 0 ? (100 * within) / frames.length : 0;
+  const worstFrame = Math.max(0, ...frames);
+  const longestTask = Math.max(0, ...longTasks);
+  const overLimit = longTasks.filter((ms) => ms > LONG_TASK_MS).length;
+  console.log(
+    `\n${name} (${runs.length} runs, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport?.width} x ${PHONE.viewport?.height})`,
+  );
+  for (const [index, run] of runs.entries()) {
+    const runWithin = run.frames.filter((ms) => ms <= FRAME_BUDGET_MS + SAMPLING_JITTER_MS).length;
+    console.log(
+      `  run ${index + 1}: ${run.frames.length} frames, ${((100 * runWithin) / Math.max(1, run.frames.length)).toFixed(1)} % within ${FRAME_BUDGET_MS} ms, worst ${Math.max(0, ...run.frames).toFixed(1)} ms, longest task ${Math.max(0, ...run.longTasks).toFixed(0)} ms`,
+    );
+  }
+  console.log(
+    `  frames within ${FRAME_BUDGET_MS} ms: ${share.toFixed(1)} % of ${frames.length} (target >= 99 %)`,
+  );
+  console.log(`  worst frame: ${worstFrame.toFixed(1)} ms`);
+  console.log(
+    `  longest task: ${longestTask.toFixed(0)} ms; tasks over ${LONG_TASK_MS} ms: ${overLimit} (target 0)`,
+  );
+  for (const note of new Set(runs.flatMap((run) => run.notes))) console.log(`  note: ${note}`);
+  console.log(`  machine: ${machineLoad()}`);
+}
+
+async function main(): Promise<void> {
+  const app = await serveApp();
+  const browser = await launchChromium();
+  try {
+    for (const [name, scenario] of Object.entries(SCENARIOS)) {
+      const runs: Figures[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        // A fresh context each run: nothing decoded or cached from the run before.
+        const context = await browser.newContext(PHONE);
+        runs.push(await scenario(await context.newPage(), app));
+        await context.close();
+      }
+      report(name, runs);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+await main();
