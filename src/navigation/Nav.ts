@@ -4,8 +4,10 @@ import type { RouteArgs, RouteName } from './RouteArgs';
 import { startRoute } from './startRoute';
 
 export interface DialogOptions {
-  /** Whether a tap on the barrier and the back button close it. */
+  /** Whether a tap on the barrier closes it (and, unless `closesOnBack` says otherwise, the back button). */
   dismissible: boolean;
+  /** Whether the back button closes it; defaults to `dismissible`. */
+  closesOnBack?: boolean;
   content: ReactNode;
 }
 
@@ -54,17 +56,24 @@ export class Nav {
   }
 
   /** Opens a modal dialog above everything on the stack; settles when the dialog has closed. */
-  static showDialog({ dismissible, content }: DialogOptions): Promise<void> {
+  static showDialog({ dismissible, closesOnBack = dismissible, content }: DialogOptions): Promise<void> {
     return new Promise((resolve) => {
-      const entry: DialogEntry = { kind: 'dialog', key: nextKey(), dismissible, content, onRemoved: resolve };
+      const entry: DialogEntry = {
+        kind: 'dialog',
+        key: nextKey(),
+        dismissible,
+        closesOnBack,
+        content,
+        onRemoved: resolve,
+      };
       Nav.update([...Nav.stack, entry]);
     });
   }
 
-  /** The Android back button: like `back`, except that a dialog that may not be dismissed stays. */
+  /** The Android back button: like `back`, except that a dialog that refuses it stays. */
   static handleBackButton(): void {
     const top = Nav.stack.at(-1);
-    if (top?.kind === 'dialog' && !top.dismissible) return;
+    if (top?.kind === 'dialog' && !top.closesOnBack) return;
     Nav.back();
   }
 

@@ -16,8 +16,10 @@ export interface PageEntry {
 export interface DialogEntry {
   readonly kind: 'dialog';
   readonly key: string;
-  /** Whether a tap on the barrier and the back button close it. */
+  /** Whether a tap on the barrier closes it. */
   readonly dismissible: boolean;
+  /** Whether the back button closes it. */
+  readonly closesOnBack: boolean;
   readonly content: ReactNode;
   /** Called once, after the entry has left the stack, however it left. */
   readonly onRemoved: () => void;

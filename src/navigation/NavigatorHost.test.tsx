@@ -178,10 +178,10 @@ describe('page stack', () => {
 });
 
 describe('dialogs on the stack', () => {
-  function openDialog(text: string, dismissible: boolean): { closed: () => boolean } {
+  function openDialog(text: string, dismissible: boolean, closesOnBack?: boolean): { closed: () => boolean } {
     let closed = false;
     act(() => {
-      void Nav.showDialog({ dismissible, content: <p>{text}</p> }).then(() => {
+      void Nav.showDialog({ dismissible, closesOnBack, content: <p>{text}</p> }).then(() => {
         closed = true;
       });
     });
@@ -244,6 +244,12 @@ describe('dialogs on the stack', () => {
     openDialog('goes', true);
     pressBack();
     expect(screen.queryByText('goes')).toBeNull();
+
+    openDialog('held only against the barrier', false, true);
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('held only against the barrier')).toBeInTheDocument();
+    pressBack();
+    expect(screen.queryByText('held only against the barrier')).toBeNull();
 
     pressBack();
     expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/']);

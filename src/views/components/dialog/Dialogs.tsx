@@ -68,9 +68,9 @@ export class Dialogs {
     return Nav.showDialog({ dismissible: true, content: <InviteDetailsDialog /> });
   }
 
-  /** Only its close icon closes it. */
+  /** A tap outside does not close it; the close icon (which snoozes it) and the back button do. */
   static noticeDialog(): Promise<void> {
-    return Nav.showDialog({ dismissible: false, content: <NoticeDialog /> });
+    return Nav.showDialog({ dismissible: false, closesOnBack: true, content: <NoticeDialog /> });
   }
 
   static redBagDialog(): Promise<void> {

@@ -107,11 +107,12 @@ describe('the check box and closing', () => {
     expect(closed()).toBe(true);
   });
 
-  it('neither a tap outside nor the back button closes it', async () => {
+  it('a tap outside does not close it; the back button closes it without snoozing it', async () => {
     const { closed } = await openNotice();
     await tap(screen.getByTestId('dialog-barrier'));
-    await act(async () => Nav.handleBackButton());
     expect(closed()).toBe(false);
+    await act(async () => Nav.handleBackButton());
+    expect(closed()).toBe(true);
     expect(stored('noteDialogDisable')).toBeNull();
   });
 });
