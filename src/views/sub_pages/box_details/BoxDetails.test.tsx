@@ -120,6 +120,12 @@ async function wait(ms: number): Promise<void> {
   });
 }
 
+/** Lets a painted frame pass, after which one more reel is built. */
+async function nextFrame(): Promise<void> {
+  await wait(17);
+  await wait(0);
+}
+
 async function endSlide(index: number): Promise<void> {
   await act(async () => slideEnds[index]?.());
 }
@@ -216,7 +222,14 @@ describe('opening', () => {
     await tapOpen();
 
     expect(sentForm().unpackCount).toBe(3);
-    expect(reels()).toHaveLength(3);
+    // Built one a frame, each in the slot kept for it from the start.
+    expect(screen.getByTestId('open-box-reels').firstElementChild?.childElementCount).toBe(3);
+    const built = [reels().length];
+    for (let frame = 0; frame < 3; frame++) {
+      await nextFrame();
+      built.push(reels().length);
+    }
+    expect(built).toEqual([1, 2, 3, 3]);
     await endSlide(0);
     await wait(1500);
     await endSlide(2);
