@@ -87,8 +87,70 @@ async function fiveReelsInGallery(page: Page, app: ServedApp): Promise<Figures> 
   );
 }
 
+const PLAYER_TOKEN = 'fixture-token-1001';
+
+/** A returning launch with the fixture player logged in and the weekly notice closed. */
+async function loggedInStorage(app: ServedApp): Promise<Record<string, string>> {
+  const response = await fetch(`${app.fixtureOrigin}/v1/member/info`, {
+    method: 'POST',
+    headers: { '8888token': PLAYER_TOKEN, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { data } = (await response.json()) as { data: unknown };
+  return {
+    'CapacitorStorage.isFirst': 'false',
+    'CapacitorStorage.noteDialogDisable': 'true',
+    'CapacitorStorage.8888token': JSON.stringify(PLAYER_TOKEN),
+    'CapacitorStorage.user_info': JSON.stringify(data),
+  };
+}
+
+/**
+ * The real open flow of five boxes: from the home grid to a box page and "x5", then from the tap on
+ * the price button (the request, five reels over the app, the music) until the result dialog shows.
+ */
+async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Figures> {
+  await page.context().addInitScript(
+    (entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    },
+    await loggedInStorage(app),
+  );
+  await page.goto(app.appOrigin);
+  await page
+    .getByTestId('home-box')
+    .filter({ has: page.locator('img[alt="青铜宝箱"]') })
+    .tap();
+  const boxPage = page.locator('[data-route="/details"]');
+  await boxPage.getByTestId('drop-probabilities').waitFor();
+  await page.waitForLoadState('networkidle');
+  await boxPage.getByRole('radio', { name: 'x5' }).tap();
+  const notes: string[] = [];
+  return measure(
+    page,
+    async () => {
+      await boxPage.getByTestId('open-box-button').getByRole('button').tap();
+      const reels = page.getByTestId('open-box-reels');
+      if (
+        await reels.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        await page.getByTestId('open-box-result').waitFor({ timeout: 60_000 });
+      } else {
+        notes.push('no reels on screen: the root view does not mount ReelOverlayHost');
+      }
+    },
+    notes,
+  );
+}
+
 const SCENARIOS: Record<string, Scenario> = {
   'five reels in the gallery': fiveReelsInGallery,
+  'five boxes opened on the box page': fiveBoxesOpened,
 };
 
 /** Other work on the machine slows the browser's own threads too, which the throttling does not cover. */
