@@ -275,6 +275,22 @@ describe('opening', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
+  it('the reels and the result outlive a page closed meanwhile; its music does not', async () => {
+    const answer = deferred<OpenBoxedModel[]>();
+    openBox.mockReturnValue(answer.promise);
+    await showBox();
+    await tapOpen();
+    await act(async () => Nav.back());
+    expect(screen.queryByTestId('open-box-button')).toBeNull();
+
+    await act(async () => answer.resolve([wonItem(1)]));
+    expect(reels()).toHaveLength(1);
+    expect(play).not.toHaveBeenCalled();
+    await endSlide(0);
+    await wait(2000);
+    expect(within(resultDialog()!).getByText('赢得 1')).toBeInTheDocument();
+  });
+
   it('draws the reel from the items of this box only, waiting for them when they have not arrived yet', async () => {
     useStore.getState().updateBoxDetails(itemsOf('previous'));
     const items = deferred<BoxOrnamentModel[]>();

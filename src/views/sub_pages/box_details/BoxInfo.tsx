@@ -10,6 +10,7 @@ import type { BoxContents } from './BoxContents';
 import { BoxOpening } from './BoxOpening';
 import { BoxPicture } from './BoxPicture';
 import { CountButtons } from './CountButtons';
+import { OpeningSound } from './OpeningSound';
 import { OpenSwitches } from './OpenSwitches';
 import { useOpenBoxTour } from './useOpenBoxTour';
 import styles from './BoxInfo.module.css';
@@ -28,8 +29,14 @@ export function BoxInfo({ boxInfo, contents }: BoxInfoProps) {
   const [opening] = useState(() => new BoxOpening());
   const busy = useSyncExternalStore(opening.subscribe, opening.isBusy);
   const root = useRef<HTMLDivElement>(null);
+  const sound = useRef<OpeningSound | null>(null);
 
-  useEffect(() => () => opening.dispose(), [opening]);
+  useEffect(() => {
+    // The page's music ends with the page; reels still running then go on silently.
+    const music = new OpeningSound();
+    sound.current = music;
+    return () => music.dispose();
+  }, []);
   useOpenBoxTour(root);
 
   const price = boxInfo.price ?? 0;
@@ -43,7 +50,7 @@ export function BoxInfo({ boxInfo, contents }: BoxInfoProps) {
       version: boxInfo.version,
       count,
       animation: isAnimationSwitched,
-      music: isBGMSwitched,
+      music: isBGMSwitched ? sound.current : null,
       contents,
     });
   };

@@ -10,7 +10,7 @@ import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import type { BoxContents } from './BoxContents';
 import { OpenBoxReels } from './OpenBoxReels';
-import { OpeningSound } from './OpeningSound';
+import type { OpeningSound } from './OpeningSound';
 import { openBoxes } from './openBoxes';
 import { toCents } from './toCents';
 
@@ -29,8 +29,8 @@ export interface OpenRequest {
   count: number;
   /** Play the reels before the result. */
   animation: boolean;
-  /** Play the opening music with the reels. */
-  music: boolean;
+  /** The page's music, played with the reels; null for silent reels. */
+  music: OpeningSound | null;
   contents: BoxContents;
 }
 
@@ -54,7 +54,6 @@ export class BoxOpening {
   private readonly listeners = new Set<() => void>();
   private overlay: ReelOverlayEntry | null = null;
   private openedItems: readonly OpenBoxedModel[] = [];
-  private readonly sound = new OpeningSound();
 
   readonly isBusy = (): boolean => this.busy;
 
@@ -87,17 +86,16 @@ export class BoxOpening {
     else this.showResult();
   }
 
-  /** Stops the music; the reels and a pending result are not the page's to end. */
-  dispose(): void {
-    this.sound.dispose();
-  }
-
-  private showReels(won: readonly OpenBoxedModel[], source: readonly BoxOrnamentModel[], music: boolean) {
+  private showReels(
+    won: readonly OpenBoxedModel[],
+    source: readonly BoxOrnamentModel[],
+    music: OpeningSound | null,
+  ) {
     const overlay = ReelOverlay.insert(
       <OpenBoxReels items={won} source={source} onTap={() => overlay.remove()} onReelEnd={this.reelEnded} />,
     );
     this.overlay = overlay;
-    if (music) this.sound.play();
+    music?.play();
   }
 
   /** Each reel's end puts the result off again, so it shows once, after the last reel. */

@@ -2,12 +2,14 @@ import { Utils } from '../../../utils/Utils';
 
 const OPENING_SOUND = `${import.meta.env.BASE_URL}assets/audio/openBoxBGM.mp3`;
 
-/** The opening music of one box page. A missing file or a refused playback only logs. */
+/** The opening music of one box page, until the page goes. A missing file or a refused playback only logs. */
 export class OpeningSound {
   private player: HTMLAudioElement | null = null;
+  private disposed = false;
 
   /** Plays the music from its start; nothing waits for it, and it plays to its end. */
   play(): void {
+    if (this.disposed) return;
     try {
       this.player ??= new Audio();
       const player = this.player;
@@ -22,8 +24,9 @@ export class OpeningSound {
     }
   }
 
-  /** Stops the music and lets go of the player; a later `play` makes a new one. */
+  /** Stops the music and lets go of the player; later calls of `play` do nothing. */
   dispose(): void {
+    this.disposed = true;
     const player = this.player;
     this.player = null;
     if (player === null) return;
