@@ -94,22 +94,6 @@ export function KitGallery() {
   const [passwordController] = useState(() => new TextController());
   const [tab, setTab] = useState(0);
   const [loading, setLoading] = useState(false);
-  const [reels, setReels] = useState({ run: 0, shown: false, ends: WON_ITEMS.map(() => 0) });
-
-  function startReels() {
-    setReels(({ run }) => ({ run: run + 1, shown: true, ends: WON_ITEMS.map(() => 0) }));
-  }
-
-  // Counted per reel, so one reel ending twice cannot stand in for another that never ended; ends
-  // of an earlier run (its reels are removed when a new run starts) are not counted.
-  function reelEnded(run: number, index: number) {
-    setReels((current) =>
-      current.run !== run
-        ? current
-        : { ...current, ends: current.ends.map((count, at) => (at === index ? count + 1 : count)) },
-    );
-  }
-
   return (
     <div
       className={styles.gallery}
@@ -234,17 +218,41 @@ export function KitGallery() {
         </Section>
 
         <Section title="OpenBoxAnimation">
-          <CuButton
-            text="开五个箱子"
-            width={140}
-            height={36}
-            bgColor={TextConfig.primary}
-            textColor={TextConfig.black333}
-            onTap={startReels}
-          />
+          <FiveReels />
         </Section>
       </CuPageBaseBuild>
+    </div>
+  );
+}
 
+/** Five reels over the whole screen, each counting its own ends; kept apart so they re-render alone. */
+function FiveReels() {
+  const [reels, setReels] = useState({ run: 0, shown: false, ends: WON_ITEMS.map(() => 0) });
+
+  function startReels() {
+    setReels(({ run }) => ({ run: run + 1, shown: true, ends: WON_ITEMS.map(() => 0) }));
+  }
+
+  // Counted per reel, so one reel ending twice cannot stand in for another that never ended; ends
+  // of an earlier run (its reels are removed when a new run starts) are not counted.
+  function reelEnded(run: number, index: number) {
+    setReels((current) =>
+      current.run !== run
+        ? current
+        : { ...current, ends: current.ends.map((count, at) => (at === index ? count + 1 : count)) },
+    );
+  }
+
+  return (
+    <>
+      <CuButton
+        text="开五个箱子"
+        width={140}
+        height={36}
+        bgColor={TextConfig.primary}
+        textColor={TextConfig.black333}
+        onTap={startReels}
+      />
       {reels.shown ? (
         <div className={styles.reelOverlay} data-testid="gallery-reel-overlay">
           {WON_ITEMS.map((wonItem, index) => (
@@ -277,7 +285,7 @@ export function KitGallery() {
           </div>
         </div>
       ) : null}
-    </div>
+    </>
   );
 }
 
