@@ -4,7 +4,9 @@
  * long tasks from a 'longtask' PerformanceObserver. Prints its figures; it never fails on them.
  *
  * Each scenario is one function: it brings the page to its start, then hands `measure` the action
- * whose frames count. Add a scenario by writing such a function and listing it in SCENARIOS.
+ * whose frames count. The action marks when the reels start moving (`markScrollStart`), so the
+ * figures show the start (building the reels) apart from the scroll itself. Add a scenario by
+ * writing such a function and listing it in SCENARIOS.
  */
 import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
@@ -18,69 +20,84 @@ const SAMPLING_JITTER_MS = 1;
 const LONG_TASK_MS = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
-interface Figures {
-  frames: number[];
-  longTasks: number[];
+/** Times in ms on the page's clock: each frame's end and length, each long task's start and length. */
+interface Samples {
+  frames: [end: number, length: number][];
+  longTasks: [start: number, length: number][];
+  /** When the reels started moving. */
+  scrollStart: number;
+}
+
+interface Run extends Samples {
   notes: string[];
 }
 
-type Scenario = (page: Page, app: ServedApp) => Promise<Figures>;
+type Scenario = (page: Page, app: ServedApp) => Promise<Run>;
 
-declare global {
-  interface Window {
-    __bench?: { frames: number[]; longTasks: number[]; sampling: boolean };
-  }
-}
+// The page scripts are plain text, so the runner's transform adds no helpers that the page lacks.
 
-/**
- * Starts sampling in the page: the time between animation frames, and the length of long tasks.
- * Plain script text, so the runner's transform adds no helpers that the page lacks.
- */
-const SAMPLER = `{
-  const bench = { frames: [], longTasks: [], sampling: true };
+/** Starts sampling every animation frame and long task into `window.__bench`. */
+const START_SAMPLING = `{
+  const bench = { frames: [], longTasks: [], scrollStart: 0, sampling: true };
   window.__bench = bench;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (bench.sampling) bench.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      if (bench.sampling) bench.longTasks.push([entry.startTime, entry.duration]);
+    }
   }).observe({ type: 'longtask' });
   let last = null;
   const sample = (time) => {
     if (!bench.sampling) return;
-    if (last !== null) bench.frames.push(time - last);
+    if (last !== null) bench.frames.push([time, time - last]);
     last = time;
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
 }`;
 
+const STOP_SAMPLING = `(() => {
+  const bench = window.__bench;
+  bench.sampling = false;
+  return { frames: bench.frames, longTasks: bench.longTasks, scrollStart: bench.scrollStart };
+})()`;
+
+/** Waits until `count` reel strips are sliding, then notes the time. */
+function markScrollStart(page: Page, count: number): Promise<void> {
+  return page.evaluate(`(async () => {
+    const sliding = () => Array.from(document.querySelectorAll('[data-testid="open-box-reel-strip"]'))
+      .flatMap((strip) => strip.getAnimations());
+    while (sliding().length < ${count}) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await Promise.all(sliding().map((animation) => animation.ready));
+    window.__bench.scrollStart = performance.now();
+  })()`);
+}
+
 /** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
-async function measure(page: Page, action: () => Promise<void>, notes: string[] = []): Promise<Figures> {
+async function measure(page: Page, action: () => Promise<void>, notes: string[]): Promise<Run> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(SAMPLER);
+  await page.evaluate(START_SAMPLING);
   await action();
-  const sampled = await page.evaluate(() => {
-    const bench = window.__bench as NonNullable<Window['__bench']>;
-    bench.sampling = false;
-    return { frames: bench.frames, longTasks: bench.longTasks };
-  });
+  const samples = (await page.evaluate(STOP_SAMPLING)) as Samples;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  return { ...sampled, notes };
+  return { ...samples, notes };
 }
 
 /** The gallery's five reels (5 and 6 s), from the tap on its start button until all five have ended. */
-async function fiveReelsInGallery(page: Page, app: ServedApp): Promise<Figures> {
+async function fiveReelsInGallery(page: Page, app: ServedApp): Promise<Run> {
   await page.goto(`${app.appOrigin}/?route=/dev/gallery`);
   await page.getByTestId('kit-gallery').waitFor();
   await page.waitForLoadState('networkidle');
   const withFeed = (await page.getByTestId('drop-feed').count()) > 0;
   const notes = withFeed
-    ? ['drop feed ticking']
+    ? ['the drop feed ticks meanwhile']
     : ['the drop feed is not in the gallery: measured without it'];
   return measure(
     page,
     async () => {
       await page.getByText('开五个箱子').tap();
+      await markScrollStart(page, 5);
       await page.getByTestId('gallery-reel-ends').filter({ hasText: '5/5' }).waitFor({ timeout: 60_000 });
     },
     notes,
@@ -109,7 +126,7 @@ async function loggedInStorage(app: ServedApp): Promise<Record<string, string>> 
  * The real open flow of five boxes: from the home grid to a box page and "x5", then from the tap on
  * the price button (the request, five reels over the app, the music) until the result dialog shows.
  */
-async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Figures> {
+async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
   await page.context().addInitScript(
     (entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -139,6 +156,7 @@ async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Figures> {
           () => false,
         )
       ) {
+        await markScrollStart(page, 5);
         await page.getByTestId('open-box-result').waitFor({ timeout: 60_000 });
       } else {
         notes.push('no reels on screen: the root view does not mount ReelOverlayHost');
@@ -161,30 +179,37 @@ function machineLoad(): string {
   return `load ${lastMinute.toFixed(1)} on ${cores} cores${busy}`;
 }
 
-function report(name: string, runs: Figures[]): void {
-  const frames = runs.flatMap((run) => run.frames);
-  const longTasks = runs.flatMap((run) => run.longTasks);
+function figures(frames: number[], longTasks: number[]): string {
   const within = frames.filter((ms) => ms <= FRAME_BUDGET_MS + SAMPLING_JITTER_MS).length;
   const share = frames.length > 0 ? (100 * within) / frames.length : 0;
-  const worstFrame = Math.max(0, ...frames);
-  const longestTask = Math.max(0, ...longTasks);
   const overLimit = longTasks.filter((ms) => ms > LONG_TASK_MS).length;
-  console.log(
-    `\n${name} (${runs.length} runs, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport?.width} x ${PHONE.viewport?.height})`,
-  );
-  for (const [index, run] of runs.entries()) {
-    const runWithin = run.frames.filter((ms) => ms <= FRAME_BUDGET_MS + SAMPLING_JITTER_MS).length;
-    console.log(
-      `  run ${index + 1}: ${run.frames.length} frames, ${((100 * runWithin) / Math.max(1, run.frames.length)).toFixed(1)} % within ${FRAME_BUDGET_MS} ms, worst ${Math.max(0, ...run.frames).toFixed(1)} ms, longest task ${Math.max(0, ...run.longTasks).toFixed(0)} ms`,
-    );
+  return [
+    `${share.toFixed(1)} % of ${frames.length} frames within ${FRAME_BUDGET_MS} ms`,
+    `worst frame ${Math.max(0, ...frames).toFixed(1)} ms`,
+    `longest task ${Math.max(0, ...longTasks).toFixed(0)} ms`,
+    `${overLimit} tasks over ${LONG_TASK_MS} ms`,
+  ].join(', ');
+}
+
+function report(name: string, runs: Run[]): void {
+  const whole = { frames: [] as number[], longTasks: [] as number[] };
+  const scroll = { frames: [] as number[], longTasks: [] as number[] };
+  for (const run of runs) {
+    for (const [end, length] of run.frames) {
+      whole.frames.push(length);
+      if (end - length >= run.scrollStart) scroll.frames.push(length);
+    }
+    for (const [start, length] of run.longTasks) {
+      whole.longTasks.push(length);
+      if (start >= run.scrollStart) scroll.longTasks.push(length);
+    }
   }
   console.log(
-    `  frames within ${FRAME_BUDGET_MS} ms: ${share.toFixed(1)} % of ${frames.length} (target >= 99 %)`,
+    `\n${name}: ${runs.length} runs, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport?.width} x ${PHONE.viewport?.height}`,
   );
-  console.log(`  worst frame: ${worstFrame.toFixed(1)} ms`);
-  console.log(
-    `  longest task: ${longestTask.toFixed(0)} ms; tasks over ${LONG_TASK_MS} ms: ${overLimit} (target 0)`,
-  );
+  console.log(`  tap to rest:  ${figures(whole.frames, whole.longTasks)}`);
+  console.log(`  scroll only:  ${figures(scroll.frames, scroll.longTasks)}`);
+  console.log(`  targets: >= 99 % of frames within ${FRAME_BUDGET_MS} ms, no task over ${LONG_TASK_MS} ms`);
   for (const note of new Set(runs.flatMap((run) => run.notes))) console.log(`  note: ${note}`);
   console.log(`  machine: ${machineLoad()}`);
 }
@@ -194,7 +219,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     for (const [name, scenario] of Object.entries(SCENARIOS)) {
-      const runs: Figures[] = [];
+      const runs: Run[] = [];
       for (let run = 0; run < RUNS; run++) {
         // A fresh context each run: nothing decoded or cached from the run before.
         const context = await browser.newContext(PHONE);
