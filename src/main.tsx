@@ -2,9 +2,11 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Configs } from './config/Configs';
+import { exposeToTests } from './platform/exposeToTests';
 import { WeChat } from './platform/wechat/WeChat';
 import { useStore } from './store/Store';
 import { Utils } from './utils/Utils';
+import { Dialogs } from './views/components/dialog/Dialogs';
 import { MyApp } from './views/MyApp';
 import { WebSocketRouter } from './web_socket_router';
 
@@ -31,6 +33,10 @@ async function main(): Promise<void> {
   // Created before the first screen; every screen and service reads this one store.
   useStore.getState();
   await registerWeChat();
+
+  // Browser tests open dialogs as the screens do, by name or by their own entry points; a production
+  // build exposes nothing.
+  exposeToTests('dialogs', Dialogs);
 
   const rootElement = document.getElementById('root');
   if (rootElement === null) return;
