@@ -377,6 +377,20 @@ describe('fallback rows', () => {
     await expect(Api.instance.postOpenBox(BoxDetailsForm.make())).resolves.toEqual([OpenBoxedModel.make()]);
   });
 
+  it.each([
+    ['a request that never got an answer says so', true, 1],
+    ['a refusal leaves the explaining to the HTTP layer', false, 0],
+  ])('postOpenBox: %s', async (_, transport, toasts) => {
+    const answer = envelope(transport ? '500' : '400', null, '余额不足');
+    serve({ '/v1/member/openBox': answer });
+    vi.spyOn(HttpClient, 'isTransportFailure').mockImplementation(
+      (envelope) => transport && envelope === answer,
+    );
+    await expect(Api.instance.postOpenBox(BoxDetailsForm.make())).resolves.toEqual([OpenBoxedModel.make()]);
+    expect(error).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(error).toHaveBeenCalledWith('网络发生错误，稍后再试');
+  });
+
   it('answers postCheckAd without data exactly as after a transport failure', async () => {
     serve({ '/v1/ad/select': envelope('100') });
     await expect(Api.instance.postCheckAd(CallBackAD.make())).resolves.toEqual(

@@ -116,6 +116,7 @@ function describe(failure: unknown): string {
 // ---- Readings of the envelope ----
 
 const NO_DATA = '返回数据为空,无法解析';
+const TRANSPORT_FAILURE = '网络发生错误，稍后再试';
 
 const decoded =
   <M extends AnyModel>(itemModel: M, noDataText = NO_DATA): Read<Infer<M>> =>
@@ -162,6 +163,16 @@ const fallback =
   <X>(make: () => X): OnFailure<X> =>
   () =>
     make();
+
+/** Like `fallback`, and a request that never reached the server says so, since no toast has. */
+const fallbackTellingTransport =
+  <X>(make: () => X): OnFailure<X> =>
+  (failure) => {
+    if (failure instanceof NoDataError && HttpClient.isTransportFailure(failure.envelope)) {
+      CuToast.error(TRANSPORT_FAILURE);
+    }
+    return make();
+  };
 
 /** The failure reaches the caller as null, which then stops what it was doing. */
 const passOn: OnFailure<null> = () => null;
@@ -427,7 +438,7 @@ export class Api {
       '/v1/member/openBox',
       form,
       listed(OpenBoxedModel),
-      fallback(() => [OpenBoxedModel.make()]),
+      fallbackTellingTransport(() => [OpenBoxedModel.make()]),
     );
   readonly postlistHose = (form: OrnamentHistoyrForm) =>
     this.call(

@@ -201,6 +201,7 @@ describe('HttpClient failures become a local "500"', () => {
     expect(result.msg.startsWith(prefix)).toBe(true);
     expect(result.msg.length).toBeGreaterThan(prefix.length);
     expect(result.data).toBeNull();
+    expect(HttpClient.isTransportFailure(result)).toBe(prefix === NETWORK);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(toast).not.toHaveBeenCalled();
     expect(storage.removeUserInfo).not.toHaveBeenCalled();

@@ -27,8 +27,13 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The local envelopes that stand for a request that never got an answer. */
+const transportFailures = new WeakSet<BackModel>();
+
 function localEnvelope(prefix: string, description: string): BackModel {
-  return BackModel.make({ code: '500', msg: prefix + description, data: null });
+  const envelope = BackModel.make({ code: '500', msg: prefix + description, data: null });
+  if (prefix === NETWORK_ERROR) transportFailures.add(envelope);
+  return envelope;
 }
 
 /**
@@ -36,6 +41,11 @@ function localEnvelope(prefix: string, description: string): BackModel {
  * transport or parse failure comes back as a local envelope with code "500".
  */
 export class HttpClient {
+  /** Whether `envelope` is the client's own answer to a request that failed on the way (no toast was shown). */
+  static isTransportFailure(envelope: BackModel): boolean {
+    return transportFailures.has(envelope);
+  }
+
   private static shared: HttpClient | null = null;
 
   static getInstance(): HttpClient {
