@@ -6,6 +6,7 @@ import { TextConfig } from '../config/TextConfig';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { useStore } from '../store/Store';
 import { Utils } from '../utils/Utils';
+import { ReelOverlayHost } from './components/animation/ReelOverlayHost';
 import { CuToastHost } from './components/common/CuToastHost';
 import { LoadingHost } from './components/loading/LoadingHost';
 import styles from './MyApp.module.css';
@@ -44,6 +45,7 @@ export function MyApp() {
       data-trial={inTrial || undefined}
     >
       <NavigatorHost />
+      <ReelOverlayHost />
       <LoadingHost />
       <CuToastHost />
     </div>
