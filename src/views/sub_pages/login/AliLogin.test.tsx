@@ -122,6 +122,16 @@ describe('AliLogin: events', () => {
     expect(quits()).toBe(1);
   });
 
+  it('moves no other page: a failure arriving after the user went back only quits', async () => {
+    const quits = quitsFromNow();
+    await open();
+    Nav.back();
+    await emit('600002');
+    await emit('700011');
+    expect(routeNames()).toEqual(['/entry']);
+    expect(quits()).toBe(2);
+  });
+
   it('"700011" goes back and quits', async () => {
     const quits = quitsFromNow();
     await open();

@@ -142,6 +142,24 @@ describe('CustomLoginScreen: account login', () => {
     expect(toastSuccess).not.toHaveBeenCalled();
   });
 
+  it('logs in but moves no page when the user has left the page meanwhile', async () => {
+    let answer: (() => void) | undefined;
+    server({
+      '/v1/login': () =>
+        new Promise((resolve) => {
+          answer = () => resolve(ok({ tokenName: '8888token', tokenValue: 'new-token' }));
+        }),
+    });
+    const user = open();
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(submitButton());
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => Nav.back());
+    act(() => answer?.());
+    await waitFor(() => expect(useStore.getState().userModel.userId).toBe(1001));
+    expect(routeNames()).toEqual(['/entry', '/details']);
+  });
+
   it('sends one login for taps made while it is under way', async () => {
     let answer: (() => void) | undefined;
     const calls = server({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Api } from '../../../api/Api';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { VerifyCodeImgModel } from '../../../models/BackModel/VerifyCodeImgModel';
@@ -32,6 +32,11 @@ function makeFields() {
   };
 }
 
+function accountLoginOnTop(): boolean {
+  const top = Nav.entries().at(-1);
+  return top?.kind === 'page' && top.name === '/authLogin';
+}
+
 /** Runs `action` unless a run of it is still under way; a failure is logged. */
 function useExclusive(action: () => Promise<void>): () => void {
   const running = useRef(false);
@@ -53,14 +58,6 @@ export function CustomLoginScreen() {
   const [captcha, setCaptcha] = useState(() => VerifyCodeImgModel.make());
   const [fields] = useState(makeFields);
   const countdown = useSmsCountdown();
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** False when no captcha came; the old one then stays. */
   const getVerifyCodeImg = async (): Promise<boolean> => {
@@ -123,7 +120,7 @@ export function CustomLoginScreen() {
     await fillDeviceFields(form, useStore.getState().appUpLoadModel);
     const outcome = await finishLogin(form);
     // A page the user has already left must not take the pages below it away.
-    if (!mounted.current) return;
+    if (!accountLoginOnTop()) return;
     // Logged in, the page that asked for the login goes too (the shell's root stays).
     if (outcome === 'loggedIn') Nav.back();
     if (outcome === 'loggedIn' || outcome === 'noAccount') Nav.back();

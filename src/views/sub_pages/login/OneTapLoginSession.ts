@@ -22,7 +22,14 @@ const OTHER_LOGIN_CODES: ReadonlySet<string> = new Set([
   '600008',
   '600009',
 ]);
+const ONE_TAP_LOGIN = '/login';
 const ACCOUNT_LOGIN = '/authLogin';
+
+/** Whether the one-tap page is the current page; the events move only that page. */
+function oneTapPageOnTop(): boolean {
+  const top = Nav.entries().at(-1);
+  return top?.kind === 'page' && top.name === ONE_TAP_LOGIN;
+}
 
 /**
  * One visit of the one-tap login page: it listens to the carrier SDK, has it show its login page,
@@ -71,7 +78,7 @@ export class OneTapLoginSession {
     if (code === LOGIN) await this.logIn(data ?? null);
     else if (OTHER_LOGIN_CODES.has(code)) await this.toAccountLogin();
     else if (code === LEAVE) {
-      Nav.back();
+      if (oneTapPageOnTop()) Nav.back();
       await this.quit();
     }
   }
@@ -86,7 +93,7 @@ export class OneTapLoginSession {
       const outcome = await finishLogin(this.form);
       // Refused, or no user: the SDK page stays for another try.
       if (outcome === 'refused' || outcome === 'userNotLoaded') return;
-      if (!this.disposed) Nav.back();
+      if (oneTapPageOnTop()) Nav.back();
       await this.quit();
     } catch (error) {
       Utils.logError('一键登录失败', error);
@@ -95,12 +102,10 @@ export class OneTapLoginSession {
     }
   }
 
+  /** Puts the account login in this page's place; when the account login already shows, it stays as it is. */
   private async toAccountLogin(): Promise<void> {
     await this.quit();
-    if (this.disposed) return;
-    const top = Nav.entries().at(-1);
-    if (top?.kind === 'page' && top.name === ACCOUNT_LOGIN) return;
-    Nav.replace(ACCOUNT_LOGIN);
+    if (oneTapPageOnTop()) Nav.replace(ACCOUNT_LOGIN);
   }
 
   private async quit(): Promise<void> {
