@@ -2,8 +2,10 @@
  * Start-up cost of a returning launch: a production build served beside the fixture server,
  * Chromium at phone size with the CPU slowed 4x, cold starts (a fresh context, so nothing cached).
  * It reports the median time to the tab shell's first frame and the JS and CSS the first screen
- * loaded before that frame, raw and gzipped. It prints its figures and never fails on them; the
- * budget is the shell within 1 s and at most 150 KB of gzipped JS before it shows.
+ * loaded before that frame, raw and gzipped, and the median time to the first frame of a populated
+ * home tab (drops, banners and the whole box grid). It prints its figures and never fails on them;
+ * the budget is the shell within 1 s, at most 150 KB of gzipped JS before it shows, and the populated
+ * home within 1 s.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -18,6 +20,8 @@ const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const BUDGET_MS = 1000;
 const BUDGET_JS_GZIP = 150 * 1024;
+/** The fixture server's boxes: the whole home grid. */
+const HOME_BOXES = 20;
 
 /** Consent given and the weekly notice off: the launch goes straight through the splash ad to the shell. */
 const RETURNING = { 'CapacitorStorage.isFirst': 'false', 'CapacitorStorage.noteDialogDisable': 'true' };
@@ -26,6 +30,24 @@ const RETURNING = { 'CapacitorStorage.isFirst': 'false', 'CapacitorStorage.noteD
 const WATCH_SHELL = `{
   const look = (time) => {
     if (document.querySelector('[data-testid="bottom-navigation"]')) window.__shellFrame = time;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}`;
+
+/**
+ * Notes the first animation frame in which the home tab is populated: a drop card, a banner picture
+ * and every box card.
+ */
+const WATCH_HOME = `{
+  const look = (time) => {
+    const home = document.querySelector('[data-testid="home"]');
+    const populated =
+      home !== null &&
+      home.querySelector('[data-testid="drop-card"]') !== null &&
+      home.querySelector('[data-testid="home-banner"] img') !== null &&
+      home.querySelectorAll('[data-testid="home-box"]').length >= ${HOME_BOXES};
+    if (populated) window.__homeFrame = time;
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -42,6 +64,7 @@ interface Loaded {
 
 interface Start {
   shellMs: number;
+  homeMs: number;
   loaded: Loaded[];
 }
 
@@ -77,8 +100,10 @@ async function coldStart(page: Page, appOrigin: string): Promise<Start> {
   const { shellMs, origin } = (await page.evaluate(
     '({ shellMs: window.__shellFrame, origin: performance.timeOrigin })',
   )) as { shellMs: number; origin: number };
+  await page.waitForFunction('window.__homeFrame !== undefined', undefined, { timeout: 30_000 });
+  const homeMs = (await page.evaluate('window.__homeFrame')) as number;
   const loaded = (await Promise.all(pending)).filter((entry): entry is Loaded => entry !== null);
-  return { shellMs, loaded: loaded.filter((entry) => entry.startedAt <= origin + shellMs) };
+  return { shellMs, homeMs, loaded: loaded.filter((entry) => entry.startedAt <= origin + shellMs) };
 }
 
 const median = (values: number[]): number => {
@@ -122,6 +147,7 @@ async function main(): Promise<void> {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, RETURNING);
       await context.addInitScript(WATCH_SHELL);
+      await context.addInitScript(WATCH_HOME);
       const page = await context.newPage();
       starts.push(await coldStart(page, appOrigin));
       await context.close();
@@ -134,6 +160,7 @@ async function main(): Promise<void> {
   }
 
   const times = starts.map((start) => start.shellMs);
+  const homeTimes = starts.map((start) => start.homeMs);
   const first = starts[0]!;
   const js = total(first.loaded, 'js');
   const css = total(first.loaded, 'css');
@@ -141,6 +168,10 @@ async function main(): Promise<void> {
   console.log(
     `  shell's first frame: median ${Math.round(median(times))} ms` +
       ` (min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}; budget ${BUDGET_MS} ms)`,
+  );
+  console.log(
+    `  home populated (drops, banners, ${HOME_BOXES} boxes): median ${Math.round(median(homeTimes))} ms` +
+      ` (min ${Math.round(Math.min(...homeTimes))}, max ${Math.round(Math.max(...homeTimes))}; budget ${BUDGET_MS} ms)`,
   );
   console.log(
     `  JS before the shell:  ${js.files} files, ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (budget ${kb(BUDGET_JS_GZIP)} gzip)`,
