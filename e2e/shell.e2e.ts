@@ -1,0 +1,260 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, test } from 'vitest';
+import { fixture } from './support/fixture.ts';
+import { closeBrowser, openApp, type AppSession } from './support/openApp.ts';
+import { fixtureOrigin } from './support/ports.ts';
+
+afterAll(closeBrowser);
+
+beforeEach(async () => {
+  await fixture.reset();
+  // The home page's first-run guide would cover the shell; these tests are about the shell.
+  await fixture.state({ user: { userOne: 1 } });
+});
+
+const PLAYER_TOKEN = 'fixture-token-1001';
+
+/** Consent already given, so the launch goes straight to the splash ad; the weekly notice turned off. */
+const RETURNING = { 'CapacitorStorage.isFirst': 'false', 'CapacitorStorage.noteDialogDisable': 'true' };
+
+/** A returning launch with `token` stored and its user as the stored user. */
+async function loggedIn(token: string): Promise<Record<string, string>> {
+  const response = await fetch(`${fixtureOrigin}/v1/member/info`, {
+    method: 'POST',
+    headers: { '8888token': token, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { data } = (await response.json()) as { data: unknown };
+  return {
+    ...RETURNING,
+    'CapacitorStorage.8888token': JSON.stringify(token),
+    'CapacitorStorage.user_info': JSON.stringify(data),
+  };
+}
+
+const card = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
+const shell = (page: Page) => page.getByTestId('bottom-navigation');
+const tabs = (page: Page) => shell(page).getByRole('button');
+const appBar = (page: Page) => page.getByTestId('main-app-bar');
+/** Read through CSS, so it also answers while a page covers the shell. */
+const selectedTab = (page: Page) =>
+  page.locator('[data-testid="bottom-navigation"] [aria-current="page"]').textContent();
+
+/** The trial switch nods without pause (a tada animation), so a click cannot wait for it to stand still. */
+const clickSwitch = (page: Page, label: string) =>
+  appBar(page).getByRole('button', { name: label }).click({ force: true });
+
+/** The Android back button. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const app = (
+      window as unknown as {
+        Capacitor: {
+          Plugins: Record<string, { notifyListeners(name: string, data: object): Promise<void> }>;
+        };
+      }
+    ).Capacitor.Plugins.App;
+    return app?.notifyListeners('backButton', { canGoBack: false });
+  });
+}
+
+/** The test seam of the e2e build: dialogs opened by name, as screens open them. */
+type Opener = { showCommonDialog(name: string, options: object): Promise<void> };
+
+async function hueFilter(page: Page): Promise<string> {
+  return page.getByTestId('app-root').evaluate((root) => getComputedStyle(root).filter);
+}
+
+async function using(session: AppSession, run: (page: Page) => Promise<void>): Promise<void> {
+  try {
+    await run(session.page);
+  } finally {
+    await session.close();
+  }
+}
+
+describe('start-up chain', () => {
+  test('a first launch asks for consent, then goes through the splash ad to the shell; a relaunch skips the card', async () => {
+    await using(
+      await openApp({ storage: { 'CapacitorStorage.noteDialogDisable': 'true' } }),
+      async (page) => {
+        await card(page).waitFor();
+        expect(await page.getByText('同意并接受').isVisible()).toBe(true);
+        await page.getByRole('button', { name: '同意并接受' }).click();
+        await shell(page).waitFor();
+        expect(await tabs(page).allTextContents()).toEqual(['开箱', '好友', '农场', '商城', '我的']);
+        const splashCodes = await page.evaluate(() =>
+          (window.__platform?.ads as { splashRequests: { code: { alias: string } }[] }).splashRequests.map(
+            (request) => request.code.alias,
+          ),
+        );
+        expect(splashCodes).toEqual(['csj', 'ylh']);
+
+        await page.reload();
+        await shell(page).waitFor();
+        expect(await card(page).count()).toBe(0);
+        expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirst'))).toBe('false');
+      },
+    );
+  });
+
+  test('an ad network that never answers still leads to the shell after 5 s', async () => {
+    const session = await openApp({ storage: { 'CapacitorStorage.noteDialogDisable': 'true' } });
+    await using(session, async (page) => {
+      await page.clock.install();
+      await card(page).waitFor();
+      await page.evaluate(() =>
+        (window.__platform?.ads as { splash(...outcomes: string[]): void }).splash('never'),
+      );
+      await page.getByRole('button', { name: '同意并接受' }).click();
+      await page.locator('[data-route="/adPage"] [data-testid="splash-ad"]').waitFor();
+      await page.clock.runFor(4500);
+      expect(await shell(page).count()).toBe(0);
+      await page.clock.runFor(600);
+      await shell(page).waitFor({ timeout: 2000 });
+    });
+  });
+});
+
+describe('tab shell', () => {
+  test('the login gate opens the login page and keeps the tab; back closes it again', async () => {
+    await using(await openApp({ storage: RETURNING }), async (page) => {
+      await shell(page).waitFor();
+      await tabs(page).filter({ hasText: '商城' }).click();
+      await tabs(page).filter({ hasText: '好友' }).click();
+      // The one-tap login page may hand over to the account login at once.
+      const login = page.locator('[data-route="/login"], [data-route="/authLogin"]');
+      await login.first().waitFor();
+      expect(await selectedTab(page)).toBe('商城');
+
+      await pressBack(page);
+      await login.first().waitFor({ state: 'detached' });
+      await shell(page).waitFor();
+      expect(await selectedTab(page)).toBe('商城');
+      expect(await page.getByTestId('tab-page').textContent()).toBe('商城');
+    });
+  });
+
+  test('the trial station has two tabs, trial coins and the hue rotation; switching back restores the colours', async () => {
+    await using(await openApp({ storage: await loggedIn(PLAYER_TOKEN) }), async (page) => {
+      await shell(page).waitFor();
+      expect(await hueFilter(page)).toBe('none');
+
+      await clickSwitch(page, '进入试玩站');
+      const notice = page.getByRole('dialog', { name: '试玩站告知' });
+      await notice.waitFor();
+      expect(await notice.textContent()).toContain('试玩站会赠送大量试玩币');
+      await notice.getByRole('button', { name: '进入试玩站' }).click();
+
+      await appBar(page).getByRole('button', { name: '退出试玩站' }).waitFor();
+      expect(await tabs(page).allTextContents()).toEqual(['开箱', '我的']);
+      expect(await hueFilter(page)).toBe('hue-rotate(200deg)');
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.8888token'))).not.toBe(
+        JSON.stringify(PLAYER_TOKEN),
+      );
+
+      // The new-user gift of the trial account credits trial coins.
+      await appBar(page).getByRole('button', { name: '新人礼包' }).click();
+      await page.getByTestId('cu-toast').filter({ hasText: '试玩币' }).waitFor();
+      expect(await page.getByTestId('mall-amount').textContent()).toMatch(/^\d+\.\d+$/);
+
+      await clickSwitch(page, '退出试玩站');
+      await appBar(page).getByRole('button', { name: '进入试玩站' }).waitFor();
+      expect(await tabs(page).allTextContents()).toEqual(['开箱', '好友', '农场', '商城', '我的']);
+      expect(await hueFilter(page)).toBe('none');
+    });
+  });
+});
+
+describe('dialogs, back and toasts', () => {
+  test('a dialog opened by name shows its frame and texts, and honours dismissible and onClose', async () => {
+    await using(await openApp({ storage: RETURNING }), async (page) => {
+      await shell(page).waitFor();
+      const open = (dismissible: boolean) =>
+        page.evaluate((barrierDismissible) => {
+          const w = window as unknown as { closedByIcon: number };
+          w.closedByIcon = 0;
+          void (window.__platform?.dialogs as Opener).showCommonDialog('AddQQDialog', {
+            dialogTitle: '添加我们',
+            barrierDismissible,
+            onClose: () => {
+              w.closedByIcon += 1;
+            },
+          });
+        }, dismissible);
+      const dialog = page.getByRole('dialog', { name: '添加我们' });
+      const closedByIcon = () =>
+        page.evaluate(() => (window as unknown as { closedByIcon: number }).closedByIcon);
+
+      await open(false);
+      await dialog.waitFor();
+      expect(await dialog.getByRole('heading').textContent()).toBe('添加我们');
+      expect(await dialog.textContent()).toContain('加群获得专属红包');
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+      await pressBack(page);
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await closedByIcon()).toBe(0);
+      await dialog.getByRole('button', { name: '知道了' }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      await open(true);
+      await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+      await dialog.waitFor({ state: 'detached' });
+      expect(await closedByIcon()).toBe(0);
+
+      await open(true);
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await closedByIcon()).toBe(1);
+    });
+  });
+
+  test('back closes the topmost dialog, then the page, and never the shell', async () => {
+    await using(await openApp({ storage: await loggedIn(PLAYER_TOKEN) }), async (page) => {
+      await shell(page).waitFor();
+      await page.getByTestId('user-balances').click();
+      const recharge = page.locator('[data-route="/recharge"]');
+      await recharge.waitFor();
+      await page.evaluate(() => {
+        // Not awaited: the promise settles only when the dialog closes.
+        void (window.__platform?.dialogs as Opener).showCommonDialog('AddQQDialog', {
+          dialogTitle: '添加我们',
+        });
+      });
+      const dialog = page.getByRole('dialog', { name: '添加我们' });
+      await dialog.waitFor();
+
+      await pressBack(page);
+      await dialog.waitFor({ state: 'detached' });
+      expect(await recharge.isVisible()).toBe(true);
+      await pressBack(page);
+      await recharge.waitFor({ state: 'detached' });
+      await pressBack(page);
+      await shell(page).waitFor();
+      expect(
+        await page
+          .locator('[data-route]')
+          .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route'))),
+      ).toEqual(['/entry']);
+    });
+  });
+
+  test('a toast shows at the top and leaves after 3 s', async () => {
+    await using(await openApp({ storage: await loggedIn(PLAYER_TOKEN) }), async (page) => {
+      await shell(page).waitFor();
+      await appBar(page).getByRole('button', { name: '新人礼包' }).click();
+      // A toast under the pointer would wait for it to leave.
+      await page.mouse.move(187, 700);
+      const toast = page.getByTestId('cu-toast').filter({ hasText: '恭喜获得澜星币' });
+      await toast.waitFor();
+      const shownAt = Date.now();
+      const box = await toast.boundingBox();
+      expect(box?.y ?? 999).toBeLessThan(120);
+      await page.waitForTimeout(2000);
+      expect(await toast.isVisible()).toBe(true);
+      await toast.waitFor({ state: 'detached', timeout: 4000 });
+      expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    });
+  });
+});
