@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { Nav } from '../../../navigation/Nav';
 import { userWith } from '../../testing/userWith';
-import { experienceShare, UserInfoAvatar } from './UserInfoAvatar';
+import { experienceShare } from './experienceShare';
+import { UserInfoAvatar } from './UserInfoAvatar';
 
 describe('experienceShare', () => {
   it.each([

@@ -3,14 +3,10 @@ import type { UserModel } from '../../../models/BackModel/UserModel';
 import { Nav } from '../../../navigation/Nav';
 import { Avatar } from '../avatar/Avatar';
 import { CuButton } from '../common/CuButton';
+import { experienceShare } from './experienceShare';
 import styles from './UserInfoAvatar.module.css';
 
 const TRIAL_USER_TYPE = 6;
-
-/** Share of the next level reached: the level needs (level + 1)³ experience; more than that is a full bar. */
-export function experienceShare(exp: number, level: number): number {
-  return Math.min(1, Math.max(0, exp / (level + 1) ** 3));
-}
 
 interface UserInfoAvatarProps {
   userModel: UserModel;
