@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
 import { Api } from '../../api/Api';
 import { NewUserModel } from '../../models/BackModel/NewUserModel';
 import { encode } from '../../models/codec';
@@ -8,19 +7,29 @@ import { useStore } from '../../store/Store';
 import { userWith } from '../testing/userWith';
 import { Entry } from './Entry';
 
-const farmLife = vi.hoisted(() => ({ mounts: 0, unmounts: 0 }));
+const pageLife = vi.hoisted(() => ({ mounts: [] as string[], unmounts: [] as string[] }));
 
-vi.mock('../pages/farm/UserTaskList', () => ({
-  UserTaskList: function FarmProbe() {
-    useEffect(() => {
-      farmLife.mounts += 1;
-      return () => {
-        farmLife.unmounts += 1;
-      };
-    }, []);
-    return <h1>农场页</h1>;
-  },
+// Each tab page stands for itself, so the shell is tested apart from the real pages.
+vi.mock('../pages/home/Home', async () => ({
+  Home: (await import('./testing/probePage')).probePage('开箱页', pageLife),
 }));
+vi.mock('../pages/friends/Friends', async () => ({
+  Friends: (await import('./testing/probePage')).probePage('好友页', pageLife),
+}));
+vi.mock('../pages/farm/UserTaskList', async () => ({
+  UserTaskList: (await import('./testing/probePage')).probePage('农场页', pageLife),
+}));
+vi.mock('../pages/shop/Shop', async () => ({
+  Shop: (await import('./testing/probePage')).probePage('商城页', pageLife),
+}));
+vi.mock('../pages/user/User', async () => ({
+  User: (await import('./testing/probePage')).probePage('我的页', pageLife),
+}));
+
+const lifeOf = (title: string) => ({
+  mounts: pageLife.mounts.filter((name) => name === title).length,
+  unmounts: pageLife.unmounts.filter((name) => name === title).length,
+});
 
 function tab(label: string): HTMLElement {
   return within(screen.getByTestId('bottom-navigation')).getByRole('button', { name: label });
@@ -56,8 +65,8 @@ beforeEach(() => {
   localStorage.clear();
   useStore.setState(useStore.getInitialState(), true);
   Nav.replaceAll('/entry');
-  farmLife.mounts = 0;
-  farmLife.unmounts = 0;
+  pageLife.mounts.length = 0;
+  pageLife.unmounts.length = 0;
   vi.spyOn(Api.instance, 'checkNewUser').mockResolvedValue(NewUserModel.make({ registerBox: 0 }));
 });
 
@@ -93,11 +102,11 @@ describe('the login gate', () => {
     useStore.setState({ userModel: userWith() });
     await renderShell();
     for (const [label, heading] of [
-      ['好友', '好友'],
+      ['好友', '好友页'],
       ['农场', '农场页'],
-      ['商城', '商城'],
-      ['我的', '我的'],
-      ['开箱', '开箱'],
+      ['商城', '商城页'],
+      ['我的', '我的页'],
+      ['开箱', '开箱页'],
     ] as const) {
       await tap(label);
       expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
@@ -112,13 +121,14 @@ describe('tab pages', () => {
     await renderShell();
     await tap('农场');
     await screen.findByRole('heading', { level: 1, name: '农场页' });
-    expect(farmLife).toEqual({ mounts: 1, unmounts: 0 });
+    expect(lifeOf('农场页')).toEqual({ mounts: 1, unmounts: 0 });
     await tap('商城');
-    await screen.findByRole('heading', { level: 1, name: '商城' });
-    expect(farmLife).toEqual({ mounts: 1, unmounts: 1 });
+    await screen.findByRole('heading', { level: 1, name: '商城页' });
+    expect(lifeOf('农场页')).toEqual({ mounts: 1, unmounts: 1 });
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     await tap('农场');
-    expect(farmLife).toEqual({ mounts: 2, unmounts: 1 });
+    await screen.findByRole('heading', { level: 1, name: '农场页' });
+    expect(lifeOf('农场页')).toEqual({ mounts: 2, unmounts: 1 });
   });
 
   it('follows a tab switch made elsewhere through the store', async () => {
@@ -135,8 +145,18 @@ describe('tab pages', () => {
     expect(tabLabels()).toEqual(['开箱', '我的']);
     await tap('我的');
     expect(useStore.getState().currentPageIndex).toBe(1);
-    expect(await screen.findByRole('heading', { level: 1, name: '我的' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: '我的页' })).toBeInTheDocument();
     expect(routes()).toEqual(['/entry']);
+  });
+
+  it('builds the pages anew when the account type changes', async () => {
+    useStore.setState({ userModel: userWith() });
+    await renderShell();
+    await screen.findByRole('heading', { level: 1, name: '开箱页' });
+    await act(async () => useStore.getState().updateUserModel(userWith({ userType: 6 })));
+    await screen.findByRole('heading', { level: 1, name: '开箱页' });
+    expect(lifeOf('开箱页')).toEqual({ mounts: 2, unmounts: 1 });
+    expect(tabLabels()).toEqual(['开箱', '我的']);
   });
 
   it('shows the five tabs for the logged-out placeholder', async () => {
