@@ -61,7 +61,11 @@ export class HttpClient {
     this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
   }
 
-  async request(path: string, data: Tagged): Promise<BackModel> {
+  /**
+   * Posts `data` to `path`. `options.token` sends another token than the session's (a login or an
+   * account switch loading its user before committing); a logout code answering it ends no session.
+   */
+  async request(path: string, data: Tagged, options: { token?: string } = {}): Promise<BackModel> {
     let body: string;
     try {
       // Encoded before the first wait, so a caller changing its body afterwards cannot change this request.
@@ -76,8 +80,12 @@ export class HttpClient {
     let sentToken: string | null;
     try {
       url = Configs.instance.baseUrl + path;
-      await LocalStorage.getToken();
-      sentToken = LocalStorage.token;
+      if (options.token === undefined) {
+        await LocalStorage.getToken();
+        sentToken = LocalStorage.token;
+      } else {
+        sentToken = options.token;
+      }
       text = await this.post(url, body, sentToken);
     } catch (error) {
       Utils.logError(`请求失败 ${url}: ${describe(error)}`);

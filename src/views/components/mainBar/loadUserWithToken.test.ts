@@ -34,6 +34,14 @@ describe('loadUserWithToken', () => {
     expect(localStorage.getItem('CapacitorStorage.8888token')).toBe('"session-token"');
   });
 
+  it('leaves the session alone when the server refuses the other token with a logout code', async () => {
+    fetch.mockResolvedValue(answer(null, '-1000'));
+    expect(await loadUserWithToken('trial-token')).toBeNull();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(LocalStorage.token).toBe('session-token');
+    expect(localStorage.getItem('CapacitorStorage.8888token')).toBe('"session-token"');
+  });
+
   it.each([
     ['no data', answer(null, '500')],
     ['a record that is not a user', answer({ userId: 'x' })],
