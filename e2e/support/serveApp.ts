@@ -25,7 +25,14 @@ export async function serveApp(): Promise<ServedApp> {
     VITE_SITE_HOST: fixtureOrigin,
   });
   const outDir = `dist-e2e/${fixturePort}`;
-  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The test runner sets NODE_ENV to "test", which would give React's development bundle.
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = testEnv;
+  }
   const app = await preview({
     mode: 'e2e',
     build: { outDir },
