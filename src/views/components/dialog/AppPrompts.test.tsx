@@ -14,6 +14,7 @@ const device = vi.hoisted(() => ({
   values: new Map<string, string>(),
   read: null as Promise<void> | null,
   failWrites: false,
+  loggedOut: 0,
 }));
 
 vi.mock('../../../utils/LocalStorage', () => ({
@@ -25,6 +26,10 @@ vi.mock('../../../utils/LocalStorage', () => ({
     setString: async (key: string, value: unknown) => {
       if (device.failWrites) throw new Error('storage full');
       device.values.set(key, JSON.stringify(value));
+    },
+    removeUserInfo: async () => {
+      device.loggedOut += 1;
+      return true;
     },
   },
 }));
@@ -53,6 +58,7 @@ beforeEach(() => {
   device.values.clear();
   device.read = null;
   device.failWrites = false;
+  device.loggedOut = 0;
   browser.open.mockClear();
   toast.error.mockClear();
   session.userType = 0;
@@ -93,9 +99,10 @@ describe('prompt texts', () => {
       texts: [
         '尊敬的用户，若您提交账户注销申请，我们将在 15 个自然日内，依照严格流程，自动且彻底地清除您的账户相关全部信息。此过程不可逆，请您谨慎操作。期间，若有任何疑问，可随时联系我们的客服团队。感谢您一直以来的支持与理解。',
       ],
-      buttons: [],
+      buttons: ['取消', '确定'],
     },
-    { name: 'ExpAllOpenBoxDialog', texts: ['全部开启成功，请到背包查看'], buttons: [] },
+    { name: 'ExpAllOpenBoxDialog', texts: ['全部开启成功，请到背包查看'], buttons: ['知道了', '跳转背包'] },
+    { name: 'ExpBuyBox', texts: ['确认购买吗？购买后不可更改哦！！！！'], buttons: ['取消', '确定'] },
   ])('$name shows its texts exactly', async ({ name, texts, buttons }) => {
     const dialog = await open(name);
     for (const text of texts) expect(within(dialog).getByText(text, exact)).toBeInTheDocument();
@@ -104,6 +111,39 @@ describe('prompt texts', () => {
       .map((button) => button.textContent)
       .filter((label) => label !== '');
     expect(labels).toEqual(buttons);
+  });
+});
+
+describe('the buttons of the notice lines', () => {
+  const tap = (dialog: HTMLElement, name: string) =>
+    act(async () => {
+      fireEvent.click(within(dialog).getByRole('button', { name }));
+    });
+
+  it('DeregisterDialog logs out on this device on "确定" and closes; "取消" only closes', async () => {
+    await tap(await open('DeregisterDialog'), '取消');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(device.loggedOut).toBe(0);
+
+    await tap(await open('DeregisterDialog'), '确定');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(device.loggedOut).toBe(1);
+  });
+
+  it('ExpAllOpenBoxDialog leads to the bag in place of itself', async () => {
+    await tap(await open('ExpAllOpenBoxDialog'), '跳转背包');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('page /userBag')).toBeInTheDocument();
+  });
+
+  it('ExpBuyBox reports 0 on "确定" and leaves closing to its opener', async () => {
+    const reported: unknown[] = [];
+    await act(async () => {
+      void Dialogs.showCommonDialog('ExpBuyBox', { onClick: (value) => reported.push(value) });
+    });
+    await tap(screen.getByRole('dialog'), '确定');
+    expect(reported).toEqual([0]);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });
 

@@ -9,8 +9,10 @@ import { BGMDialog } from './BGMDialog';
 import { BoxDetailsDialog } from './BoxDetailsDialog';
 import { ChangeDialog } from './ChangeDialog';
 import { ConfirmDialog } from './ConfirmDialog';
-import { DialogTextLines } from './DialogTextLines';
+import { DeregisterDialog } from './DeregisterDialog';
 import { EnterMoniDialog } from './EnterMoniDialog';
+import { ExpAllOpenBoxDialog } from './ExpAllOpenBoxDialog';
+import { ExpBuyBoxDialog } from './ExpBuyBoxDialog';
 import { FarmAddFridenConfimDialog } from './FarmAddFridenConfimDialog';
 import { HelpTextDialog } from './HelpTextDialog';
 import { HelpTexts, type HelpName } from './HelpTexts';
@@ -65,7 +67,7 @@ const rows = {
   ChangeDialog: fixed(() => <ChangeDialog />),
   QueuingInstructions: help('QueuingInstructions'),
   InviteHelpDialog: help('InviteHelpDialog'),
-  DeregisterDialog: fixed(() => <DialogTextLines lines={DEREGISTER_LINES} />),
+  DeregisterDialog: fixed(() => <DeregisterDialog lines={DEREGISTER_LINES} />),
   BGMDialog: fixed(() => <BGMDialog />),
   ShippingInstructions: help('ShippingInstructions'),
   HelpBoxDetailDialog: help('HelpBoxDetailDialog'),
@@ -73,7 +75,7 @@ const rows = {
   BindSteamUrlDialog: fixed(pending),
   AddQQDialog: fixed(() => <AddQQDialog />),
   BalanceInsufficientDialog: fixed(() => <BalanceInsufficientDialog />),
-  ExpAllOpenBoxDialog: fixed(() => <DialogTextLines lines={EXP_ALL_OPENED_LINES} />),
+  ExpAllOpenBoxDialog: fixed(() => <ExpAllOpenBoxDialog lines={EXP_ALL_OPENED_LINES} />),
   AuthenticationDialog: fixed(pending),
   CreateArenaHelpDialog: help('CreateArenaHelpDialog'),
   ExponentHelpDialog: help('ExponentHelpDialog'),
@@ -86,7 +88,7 @@ const rows = {
   ShippingInstructionsSWHelp: help('ShippingInstructionsSWHelp'),
 
   ChooseRobot: wired(pending),
-  ExpBuyBox: wired(pending),
+  ExpBuyBox: wired((_data, report) => <ExpBuyBoxDialog onConfirm={report} />),
   LookYinDaoDialog: wired((_data, report) => <LookYinDaoDialog onStart={report} />),
   EnterMoniDialog: wired((_data, report) => <EnterMoniDialog onEnter={report} />),
   UpFarmLandDialog: wired(pending),

@@ -1,0 +1,26 @@
+import { Nav } from '../../../navigation/Nav';
+import { DialogActions } from './DialogActions';
+import { DialogButton } from './DialogButton';
+import styles from './DialogColumn.module.css';
+import { DialogTextLines } from './DialogTextLines';
+
+interface ExpAllOpenBoxDialogProps {
+  lines: readonly string[];
+}
+
+/** Tells that every key box was opened, with a way to the bag. */
+export function ExpAllOpenBoxDialog({ lines }: ExpAllOpenBoxDialogProps) {
+  const toBag = () => {
+    Nav.back();
+    Nav.push('/userBag');
+  };
+  return (
+    <div className={styles.column}>
+      <DialogTextLines lines={lines} />
+      <DialogActions>
+        <DialogButton text="知道了" width={130} height={40} onTap={() => Nav.back()} />
+        <DialogButton text="跳转背包" width={130} height={40} onTap={toBag} />
+      </DialogActions>
+    </div>
+  );
+}
