@@ -11,6 +11,7 @@ import { UserFriendsModel } from '../models/BackModel/UserFriendsModel';
 import { UserModel } from '../models/BackModel/UserModel';
 import { modelOf, type Tagged } from '../models/codec';
 import { UserEditInfoForm } from '../models/FormModel/UserEditInfoForm';
+import { placeholderUser } from '../models/localModels/placeholderUser';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CoachMark, type CoachTarget, type TourFlag } from './CoachMark';
@@ -28,32 +29,6 @@ const tourStillDue: Record<TourFlag, (flag: number) => boolean> = {
   userFour: (flag) => flag !== 1,
   userFive: (flag) => flag !== 1,
 };
-
-/** The user shown from start-up until someone logs in (a logout shows LocalStorage's own placeholder). */
-function startPlaceholderUser(): UserModel {
-  const nothing = Object.fromEntries(UserModel.keys.map((key) => [key, null])) as Partial<UserModel>;
-  return UserModel.make({
-    ...nothing,
-    account: '',
-    steamName: '登录/注册',
-    balance: 0,
-    mallAmount: 0,
-    pointAmount: 0,
-    exp: 0,
-    isOpenConversion: 0,
-    level: 0,
-    mobile: '1',
-    inviteUrl: '',
-    headImage: '',
-    type: 6,
-    userId: 0,
-    userOne: 0,
-    userTwo: 0,
-    userThree: 0,
-    userFour: 0,
-    userFive: 0,
-  });
-}
 
 /** A new record with the same values, so no holder of the old one sees a change made later. */
 function copyOf<T extends Tagged>(record: T): T {
@@ -117,7 +92,7 @@ export const useStore = create<Store>()((set, get) => ({
   robotList: [],
   userAddressList: [UserAddressModel.make()],
   currentPageIndex: 0,
-  userModel: startPlaceholderUser(),
+  userModel: placeholderUser('登录/注册', 0),
   newUserModel: NewUserModel.make({ registerBox: 1 }),
   targets: [],
   tutorialCoachMark: null,

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { encode, modelOf, type Json, type Tagged } from '../models/codec';
 import { UserModel } from '../models/BackModel/UserModel';
+import { placeholderUser } from '../models/localModels/placeholderUser';
 import { Nav } from '../navigation/Nav';
 import { Utils } from './Utils';
 
@@ -59,32 +60,6 @@ function jsonText(value: Json | Tagged): string {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The placeholder shown and stored once a user has logged out. */
-function logoutPlaceholder(): UserModel {
-  const nothing = Object.fromEntries(UserModel.keys.map((key) => [key, null])) as Partial<UserModel>;
-  return UserModel.make({
-    ...nothing,
-    account: '',
-    steamName: '登录注册',
-    balance: 0,
-    mallAmount: 0,
-    pointAmount: 0,
-    exp: 0,
-    isOpenConversion: 0,
-    level: 1,
-    mobile: '1',
-    inviteUrl: '',
-    headImage: '',
-    type: 6,
-    userId: 0,
-    userOne: 0,
-    userTwo: 0,
-    userThree: 0,
-    userFour: 0,
-    userFive: 0,
-  });
 }
 
 /** The device's key-value store (every value as JSON text), the login token and the login state. */
@@ -201,7 +176,7 @@ export class LocalStorage {
     LocalStorage.token = null;
     const userRemoved = await LocalStorage.removeString('user_info');
     await LocalStorage.removeToken();
-    const placeholder = logoutPlaceholder();
+    const placeholder = placeholderUser('登录注册', 1);
     LocalStorage.store?.updateUserModel(placeholder);
     LocalStorage.store?.updateCurrentPageIndex(0);
     try {
