@@ -14,6 +14,7 @@ export function placeholderPicture(path: string): string {
   if (card) return rarityCard(Number(card[1]));
   if (/^Banner_\d+/i.test(name)) return banner(hue);
   if (/btn|Btn/.test(name)) return button(/grey/.test(name));
+  if (/border|frame/i.test(name)) return frame();
   if (/bg|back|border|dialog_|title|yingye|boxDetail/i.test(name)) return background(hue);
   if (/default_user|head|avatar/i.test(name)) return avatar();
   if (/logo/i.test(name)) return logo();
@@ -39,6 +40,15 @@ const gradient = (id: string, from: string, to: string, vertical = true): string
 function background(hue: number): string {
   return svg(
     `${gradient('g', `hsl(${250 + (hue % 30)},38%,17%)`, `hsl(${262 + (hue % 20)},34%,11%)`)}<rect width="120" height="120" fill="url(#g)"/>`,
+    120,
+    true,
+  );
+}
+
+/** A frame drawn over other pictures: only its edge, so what lies under it shows. */
+function frame(): string {
+  return svg(
+    '<rect x="3" y="3" width="114" height="114" rx="8" fill="none" stroke="#ffc94d" stroke-width="6"/>',
     120,
     true,
   );
