@@ -13,6 +13,8 @@ export function placeholderPicture(path: string): string {
   const card = /^card_(\d+)/.exec(name);
   if (card) return rarityCard(Number(card[1]));
   if (/^Banner_\d+/i.test(name)) return banner(hue);
+  // The login button's picture carries its word, as the real one does.
+  if (name === 'login_btn') return button(false, '登录');
   if (/btn|Btn/.test(name)) return button(/grey/.test(name));
   if (/border|frame/i.test(name)) return frame();
   if (/bg|back|border|dialog_|title|yingye|boxDetail/i.test(name)) return background(hue);
@@ -62,8 +64,11 @@ function banner(hue: number): string {
   );
 }
 
-function button(grey: boolean): string {
+function button(grey: boolean, word = ''): string {
   const [from, to] = grey ? ['#8a8a99', '#5d5d6b'] : ['#ffd36b', '#f29a2e'];
+  if (word) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="60" viewBox="0 0 200 60">${gradient('g', from, to)}<rect width="200" height="60" rx="30" fill="url(#g)"/><text x="100" y="38" font-size="20" text-anchor="middle" fill="#5a2d00" font-family="sans-serif">${word}</text></svg>`;
+  }
   return svg(`${gradient('g', from, to)}<rect width="120" height="120" rx="18" fill="url(#g)"/>`, 120, true);
 }
 
