@@ -1,18 +1,12 @@
+import { DialogTextLines } from '../../components/dialog/DialogTextLines';
 import { HelpTexts } from '../../components/dialog/HelpTexts';
 import styles from './BoxHelpText.module.css';
 
-/** The box page's help: the same lines as the app bar's help dialog. */
+/** The box page's help: the same lines, in the same text box, as the app bar's help dialog. */
 export function BoxHelpText() {
   return (
     <div className={styles.box}>
-      <div className={styles.lines}>
-        {HelpTexts.HelpBoxDetailDialog.lines.map((line, index) => (
-          // The lines are fixed text.
-          <p key={index} className={styles.line}>
-            {line}
-          </p>
-        ))}
-      </div>
+      <DialogTextLines lines={HelpTexts.HelpBoxDetailDialog.lines} />
     </div>
   );
 }
