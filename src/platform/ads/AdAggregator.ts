@@ -1,7 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { AdCode, AdProvider } from '../../config/Configs';
 import { Utils } from '../../utils/Utils';
-import type { AdSelectionMode, AdsPlugin, RewardVideoEvent, SplashAdEvent } from './AdsPlugin';
+import type { AdsPlugin, RewardVideoEvent, RewardVideoOptions, SplashAdEvent } from './AdsPlugin';
 import { AdsWeb } from './AdsWeb';
 
 // Created with the module, so the web stand-in can be scripted before the first ad is asked for.
@@ -14,15 +14,8 @@ export interface SplashAdHandlers {
   onClose(): void;
 }
 
-export interface RewardVideoRequest {
-  codes: AdCode[];
-  userId: string;
-  customData: string;
-  rewardName: string;
-  rewardAmount: number;
-  timeoutSeconds: number;
-  mode: AdSelectionMode;
-}
+/** A rewarded video as the app asks for it; the aggregator adds the request id. */
+export type RewardVideoRequest = Omit<RewardVideoOptions, 'requestId'>;
 
 /** Every callback is optional; each event reaches only the request that caused it. */
 export interface RewardVideoHandlers {
