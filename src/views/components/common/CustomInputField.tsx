@@ -106,7 +106,7 @@ export function CustomInputField({
             aria-label={obscured ? '显示密码' : '隐藏密码'}
             onClick={() => setObscured((value) => !value)}
           >
-            {obscured ? <EyeClosedIcon /> : <EyeOpenIcon />}
+            <EyeIcon crossed={obscured} />
           </button>
         ) : null}
       </div>
@@ -115,9 +115,10 @@ export function CustomInputField({
   );
 }
 
-function EyeOpenIcon() {
+/** The password eye, crossed out while the password is hidden. */
+function EyeIcon({ crossed }: { crossed: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="20" height="20" data-icon="eye-open">
+    <svg viewBox="0 0 24 24" width="20" height="20" data-icon={crossed ? 'eye-closed' : 'eye-open'}>
       <path
         d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"
         fill="none"
@@ -125,21 +126,7 @@ function EyeOpenIcon() {
         strokeWidth="2"
       />
       <circle cx="12" cy="12" r="3" fill="currentColor" />
-    </svg>
-  );
-}
-
-function EyeClosedIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" data-icon="eye-closed">
-      <path
-        d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-      />
-      <circle cx="12" cy="12" r="3" fill="currentColor" />
-      <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      {crossed ? <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" /> : null}
     </svg>
   );
 }
