@@ -24,37 +24,34 @@ function openSign() {
   else Nav.push('/sign');
 }
 
+interface ActionTileProps {
+  label: string;
+  picture: string;
+  /** The tour step that points at this tile. */
+  coach?: string;
+  onTap(): void;
+}
+
+function ActionTile({ label, picture, coach, onTap }: ActionTileProps) {
+  return (
+    <button type="button" className={styles.tile} data-coach={coach} aria-label={label} onClick={onTap}>
+      <CuNetImage className={styles.picture} src={picture} fit="contain" />
+    </button>
+  );
+}
+
 /** The farm, QQ group and sign-in tiles under the banners. */
 export function HomeActions() {
   return (
     <div className={styles.actions}>
-      <button
-        type="button"
-        className={styles.tile}
-        data-coach={Global.action1Key}
-        aria-label="农场"
-        onClick={openFarm}
-      >
-        <CuNetImage className={styles.picture} src={ImageConfig.action4} fit="contain" />
-      </button>
+      <ActionTile label="农场" picture={ImageConfig.action4} coach={Global.action1Key} onTap={openFarm} />
       <div className={styles.column}>
-        <button
-          type="button"
-          className={styles.tile}
-          aria-label="QQ群"
-          onClick={() => void Dialogs.showCommonDialog('AddQQDialog', { dialogTitle: '添加我们' })}
-        >
-          <CuNetImage className={styles.picture} src={ImageConfig.action3} fit="contain" />
-        </button>
-        <button
-          type="button"
-          className={styles.tile}
-          data-coach={Global.action2Key}
-          aria-label="签到"
-          onClick={openSign}
-        >
-          <CuNetImage className={styles.picture} src={ImageConfig.action2} fit="contain" />
-        </button>
+        <ActionTile
+          label="QQ群"
+          picture={ImageConfig.action3}
+          onTap={() => void Dialogs.showCommonDialog('AddQQDialog', { dialogTitle: '添加我们' })}
+        />
+        <ActionTile label="签到" picture={ImageConfig.action2} coach={Global.action2Key} onTap={openSign} />
       </div>
     </div>
   );
