@@ -66,6 +66,7 @@ import { UserMsgForm } from '../models/FormModel/UserMsgForm';
 import { Nav } from '../navigation/Nav';
 import { HttpClient } from '../net/HttpClient';
 import { useStore } from '../store/Store';
+import { memberInfoJson } from '../testing/memberInfoJson';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
@@ -168,22 +169,6 @@ const catalogue: [MethodName, string, Sent][] = [
 
 const BARE_JSON = '{"locale":"CN","playform":0,"sid":1100,"type":null}';
 const BARE_TYPE_0_JSON = '{"locale":"CN","playform":0,"sid":1100,"type":0}';
-
-const userJson = {
-  userId: 7,
-  steamName: '小明',
-  balance: 1,
-  mallAmount: 10.5,
-  pointAmount: 3,
-  exp: 2,
-  isOpenConversion: 0,
-  level: 3,
-  inviteUrl: 'https://invite.example/7',
-  type: 1,
-  inviteCode: 'ABC',
-  msgNum: 4,
-  transactionUrl: 'https://trade.example/7',
-};
 
 function envelope(code: string, data: Json = null, msg = ''): BackModel {
   return BackModel.make({ code, msg, data });
@@ -526,7 +511,7 @@ describe('rows without a result', () => {
   it.each(rows)('%s is true once accepted, false when refused or failed', async (name) => {
     serve({
       [pathOf(name)]: envelope('100', '操作成功', '操作成功'),
-      '/v1/member/info': envelope('100', userJson),
+      '/v1/member/info': envelope('100', memberInfoJson),
     });
     await expect(callRow(name)).resolves.toBe(true);
 
@@ -597,7 +582,7 @@ describe('success toasts', () => {
   ];
 
   const refreshes = {
-    '/v1/member/info': envelope('100', userJson),
+    '/v1/member/info': envelope('100', memberInfoJson),
     '/v1/member/userAsset': envelope('100', { balance: 1, mallAmount: 2, pointAmount: 3 }),
   };
 
@@ -635,7 +620,7 @@ describe('success toasts', () => {
 
 describe('refreshes', () => {
   it('getUserInfo shows and stores the user it loaded', async () => {
-    serve({ '/v1/member/info': envelope('100', userJson) });
+    serve({ '/v1/member/info': envelope('100', memberInfoJson) });
     const user = await Api.instance.getUserInfo();
 
     expect(user?.userId).toBe(7);
@@ -651,7 +636,7 @@ describe('refreshes', () => {
   });
 
   it.each([
-    ['getUserInfo', '/v1/member/info', userJson],
+    ['getUserInfo', '/v1/member/info', memberInfoJson],
     ['getUserAsset', '/v1/member/userAsset', { balance: 1, mallAmount: 5, pointAmount: 6 }],
   ] as const)('%s answered after a logout shows nothing of the old session', async (name, _path, data) => {
     const shown = useStore.getState().userModel;
@@ -664,7 +649,7 @@ describe('refreshes', () => {
   });
 
   it('getUserAsset takes only the coin and point amounts into the user', async () => {
-    useStore.getState().updateUserModel(UserModel.fromJson(userJson));
+    useStore.getState().updateUserModel(UserModel.fromJson(memberInfoJson));
     serve({
       '/v1/member/userAsset': envelope('100', { balance: 99, mallAmount: 88.5, pointAmount: 77, id: 1 }),
     });
@@ -674,7 +659,7 @@ describe('refreshes', () => {
     expect(user.mallAmount).toBe(88.5);
     expect(user.pointAmount).toBe(77);
     expect(UserModel.toJson(user)).toEqual({
-      ...UserModel.toJson(UserModel.fromJson(userJson)),
+      ...UserModel.toJson(UserModel.fromJson(memberInfoJson)),
       mallAmount: 88.5,
       pointAmount: 77,
     });
@@ -692,7 +677,7 @@ describe('refreshes', () => {
       [pathOf(name)]: envelope('100', '好', '好'),
       '/v1/member/info': () => {
         order.push('reload');
-        return envelope('100', userJson);
+        return envelope('100', memberInfoJson);
       },
     });
     await callRow(name);
@@ -712,7 +697,10 @@ describe('refreshes', () => {
   });
 
   it('postBindTransactionUrl closes the calling dialog only after the user has reloaded', async () => {
-    serve({ '/v1/member/bindTransactionUrl': envelope('100'), '/v1/member/info': envelope('100', userJson) });
+    serve({
+      '/v1/member/bindTransactionUrl': envelope('100'),
+      '/v1/member/info': envelope('100', memberInfoJson),
+    });
     back.mockImplementation(() => expect(useStore.getState().userModel.userId).toBe(7));
     await Api.instance.postBindTransactionUrl(EditUserSteamForm.make());
     expect(back).toHaveBeenCalledTimes(1);

@@ -14,29 +14,14 @@ import { UserFriendsModel } from '../models/BackModel/UserFriendsModel';
 import { UserModel } from '../models/BackModel/UserModel';
 import { encode } from '../models/codec';
 import { UserEditInfoForm } from '../models/FormModel/UserEditInfoForm';
+import { memberInfoJson } from '../testing/memberInfoJson';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import type { CoachTarget, TourFlag } from './CoachMark';
 import { useStore, type Store } from './Store';
 
-const loggedIn = {
-  userId: 7,
-  steamName: '小明',
-  balance: 1,
-  mallAmount: 10.5,
-  pointAmount: 3,
-  exp: 2,
-  isOpenConversion: 0,
-  level: 3,
-  inviteUrl: 'https://invite.example/7',
-  type: 1,
-  inviteCode: 'ABC',
-  msgNum: 4,
-  transactionUrl: 'https://trade.example/7',
-};
-
 function userWith(values: Record<string, unknown>): UserModel {
-  return UserModel.fromJson({ ...loggedIn, ...values });
+  return UserModel.fromJson({ ...memberInfoJson, ...values });
 }
 
 const state = (): Store => useStore.getState();
