@@ -23,10 +23,6 @@ const TOAST_PLACE = Symbol('HttpClient error toast');
 /** A failure that happened before an answer could be read: no connection, a bad status, the time-out. */
 class TransportError extends Error {}
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The local envelopes that stand for a request that never got an answer. */
 const transportFailures = new WeakSet<BackModel>();
 
@@ -71,8 +67,8 @@ export class HttpClient {
       // Encoded before the first wait, so a caller changing its body afterwards cannot change this request.
       body = encode(data);
     } catch (error) {
-      Utils.logError(`请求体无法编码 ${path}: ${describe(error)}`);
-      return localEnvelope(NETWORK_ERROR, describe(error));
+      Utils.logError(`请求体无法编码 ${path}: ${Utils.errorMessage(error)}`);
+      return localEnvelope(NETWORK_ERROR, Utils.errorMessage(error));
     }
 
     let url = path;
@@ -88,8 +84,8 @@ export class HttpClient {
       }
       text = await this.post(url, body, sentToken);
     } catch (error) {
-      Utils.logError(`请求失败 ${url}: ${describe(error)}`);
-      return localEnvelope(NETWORK_ERROR, describe(error));
+      Utils.logError(`请求失败 ${url}: ${Utils.errorMessage(error)}`);
+      return localEnvelope(NETWORK_ERROR, Utils.errorMessage(error));
     }
     return this.parseData(text, url, sentToken);
   }
@@ -120,8 +116,8 @@ export class HttpClient {
       const parsed: unknown = JSON.parse(text);
       envelope = BackModel.fromJson(parsed);
     } catch (error) {
-      Utils.logError(`返回数据无法解析 ${url}: ${describe(error)}`);
-      return localEnvelope(FORMAT_ERROR, describe(error));
+      Utils.logError(`返回数据无法解析 ${url}: ${Utils.errorMessage(error)}`);
+      return localEnvelope(FORMAT_ERROR, Utils.errorMessage(error));
     }
     if (envelope.code === SUCCESS_CODE) return envelope;
 
@@ -131,7 +127,7 @@ export class HttpClient {
       try {
         await LocalStorage.removeUserInfo();
       } catch (error) {
-        Utils.logError(`退出登录失败: ${describe(error)}`);
+        Utils.logError(`退出登录失败: ${Utils.errorMessage(error)}`);
       }
     }
     const message = envelope.msg;

@@ -58,10 +58,6 @@ function jsonText(value: Json | Tagged): string {
   return text;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The device's key-value store (every value as JSON text), the login token and the login state. */
 export class LocalStorage {
   private static currentToken: string | null = null;
@@ -101,7 +97,7 @@ export class LocalStorage {
       if (keepsInSecureStorage(key)) return await SecureStorage.getItem(key);
       return (await Preferences.get({ key })).value;
     } catch (error) {
-      Utils.logError(`读取本地数据失败 ${key}: ${describe(error)}`);
+      Utils.logError(`读取本地数据失败 ${key}: ${Utils.errorMessage(error)}`);
       return null;
     }
   }
@@ -113,7 +109,7 @@ export class LocalStorage {
       else await Preferences.remove({ key });
       return true;
     } catch (error) {
-      Utils.logError(`删除本地数据失败 ${key}: ${describe(error)}`);
+      Utils.logError(`删除本地数据失败 ${key}: ${Utils.errorMessage(error)}`);
       return false;
     }
   }
@@ -160,7 +156,7 @@ export class LocalStorage {
     try {
       user = UserModel.fromJsonText(stored);
     } catch (error) {
-      Utils.logError(`本地用户信息无法解析: ${describe(error)}`);
+      Utils.logError(`本地用户信息无法解析: ${Utils.errorMessage(error)}`);
       return null;
     }
     LocalStorage.store?.updateUserModel(user);
@@ -182,7 +178,7 @@ export class LocalStorage {
     try {
       await LocalStorage.setString('user_info', placeholder);
     } catch (error) {
-      Utils.logError(`保存退出状态失败: ${describe(error)}`);
+      Utils.logError(`保存退出状态失败: ${Utils.errorMessage(error)}`);
     }
     await LocalStorage.removeString('noteDialogDisable');
     return userRemoved;

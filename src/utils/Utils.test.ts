@@ -129,6 +129,17 @@ describe('Utils.isValidPhoneNumber', () => {
   });
 });
 
+describe('Utils.errorMessage', () => {
+  it.each([
+    [new TypeError('offline'), 'offline'],
+    ['timeout', 'timeout'],
+    [404, '404'],
+    [null, 'null'],
+  ])('%o -> %j', (error, message) => {
+    expect(Utils.errorMessage(error)).toBe(message);
+  });
+});
+
 describe('Utils.copyText', () => {
   it('shows "复制成功" only once the clipboard has taken the text', async () => {
     let finishWrite = () => {};

@@ -75,6 +75,11 @@ export class Utils {
     return MAINLAND_MOBILE.test(text);
   }
 
+  /** The message of a caught failure, for a log line or a callback. */
+  static errorMessage(error: unknown): string {
+    return error instanceof Error ? error.message : String(error);
+  }
+
   static logError(message: unknown, ...details: unknown[]): void {
     Utils.write('error', [message, ...details]);
   }

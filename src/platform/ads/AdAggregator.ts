@@ -40,10 +40,6 @@ function nextRequestId(kind: string): string {
   return `${kind}-${requestCount}`;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The app's side of the ad aggregator: networks, splash ads and rewarded videos. */
 export class AdAggregator {
   private static aliases: readonly string[] = [];
@@ -83,7 +79,7 @@ export class AdAggregator {
       .then(() => plugin.showSplashAd({ requestId, code, ...size }))
       .catch((error: unknown) => {
         if (!AdAggregator.splashListeners.delete(requestId)) return;
-        handlers.onFail(describe(error));
+        handlers.onFail(Utils.errorMessage(error));
       });
     return () => {
       if (!AdAggregator.splashListeners.delete(requestId)) return;
