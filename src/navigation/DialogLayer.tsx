@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { Suspense, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { Nav } from './Nav';
 import type { DialogEntry } from './NavEntry';
 import styles from './NavigatorHost.module.css';
@@ -39,7 +39,8 @@ export function DialogLayer({ entry, hidden, isTop }: DialogLayerProps) {
       onClick={onBarrierClick}
       data-testid="dialog-barrier"
     >
-      {entry.content}
+      {/* Dialog contents load with their first opening; the barrier stays empty until then. */}
+      <Suspense fallback={null}>{entry.content}</Suspense>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { HomeBoxModel } from '../models/BackModel/HomeBoxModel';
 import { Routers } from '../routers';
 import { Nav } from './Nav';
@@ -195,6 +195,20 @@ describe('dialogs on the stack', () => {
     expect(layerOf('count 0')).not.toHaveAttribute('hidden');
     expect(layerOf('count 0')).toHaveAttribute('inert');
     expect(layerOf('the dialog')).not.toHaveAttribute('inert');
+  });
+
+  it('keeps the page below on screen while a dialog content is still loading', async () => {
+    let load: (content: { default: ComponentType }) => void = () => {};
+    const Later = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (load = resolve)));
+    renderHost();
+    act(() => Nav.push('/userBag'));
+    act(() => void Nav.showDialog({ dismissible: true, content: <Later /> }));
+    expect(screen.getByText('count 0')).toBeVisible();
+    expect(screen.getByTestId('dialog-barrier')).toBeEmptyDOMElement();
+
+    await act(async () => load({ default: () => <p>the dialog</p> }));
+    expect(layerOf('the dialog')).toBe(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('count 0')).toBeVisible();
   });
 
   it('hides a dialog under a page pushed from it and shows it again on back', async () => {

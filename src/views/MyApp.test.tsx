@@ -3,6 +3,7 @@ import { Nav } from '../navigation/Nav';
 import { useStore } from '../store/Store';
 import { CuToast } from './components/common/CuToast';
 import { Dialogs } from './components/dialog/Dialogs';
+import { loadDialogContents } from './components/dialog/testing/loadDialogContents';
 import { Loading } from './components/loading/Loading';
 import { MyApp } from './MyApp';
 import { userWith } from './testing/userWith';
@@ -10,6 +11,8 @@ import { userWith } from './testing/userWith';
 vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
 
 const root = () => screen.getByTestId('app-root');
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   localStorage.clear();

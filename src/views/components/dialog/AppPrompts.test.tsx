@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { DialogName } from './DialogRegistry';
 import { Dialogs } from './Dialogs';
+import { loadDialogContents } from './testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
@@ -53,6 +54,8 @@ async function open(name: DialogName, dialogTitle?: string): Promise<HTMLElement
   });
   return screen.getByRole('dialog');
 }
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   device.values.clear();

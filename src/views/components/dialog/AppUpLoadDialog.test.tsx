@@ -6,6 +6,7 @@ import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { AppUpdaterWebScript } from '../../../platform/appUpdater/AppUpdaterWeb';
 import { useStore } from '../../../store/Store';
 import { Dialogs } from './Dialogs';
+import { loadDialogContents } from './testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
@@ -59,6 +60,8 @@ async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -8,10 +8,13 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
 import { Dialogs } from './Dialogs';
+import { loadDialogContents } from './testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
 }));
+
+beforeAll(loadDialogContents);
 
 beforeEach(async () => {
   Nav.replaceAll('/');

@@ -1,23 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
-import { AddQQDialog } from './AddQQDialog';
-import { AppMaintenanceDialog } from './AppMaintenanceDialog';
-import { AppUpLoadDialog } from './AppUpLoadDialog';
-import { BalanceInsufficientDialog } from './BalanceInsufficientDialog';
-import { BGMDialog } from './BGMDialog';
-import { BoxDetailsDialog } from './BoxDetailsDialog';
-import { ChangeDialog } from './ChangeDialog';
-import { ConfirmDialog } from './ConfirmDialog';
-import { DeregisterDialog } from './DeregisterDialog';
-import { EnterMoniDialog } from './EnterMoniDialog';
-import { ExpAllOpenBoxDialog } from './ExpAllOpenBoxDialog';
-import { ExpBuyBoxDialog } from './ExpBuyBoxDialog';
-import { FarmAddFridenConfimDialog } from './FarmAddFridenConfimDialog';
-import { HelpTextDialog } from './HelpTextDialog';
+import { DialogContents } from './DialogContents';
 import { HelpTexts, type HelpName } from './HelpTexts';
-import { LookYinDaoDialog } from './LookYinDaoDialog';
-import { OpenBoxResultDialog } from './OpenBoxResultDialog';
 
 /** How a content reports its result to the opener of its dialog. */
 export type DialogReport = (value?: unknown) => void;
@@ -49,7 +34,7 @@ function pending(): ReactNode {
 }
 
 function help(name: HelpName): DialogRow {
-  return fixed(() => <HelpTextDialog help={HelpTexts[name]} />);
+  return fixed(() => <DialogContents.HelpTextDialog help={HelpTexts[name]} />);
 }
 
 /** Text lines handed over as data; anything else shows no lines rather than failing. */
@@ -64,18 +49,18 @@ const DEREGISTER_LINES = [
 const EXP_ALL_OPENED_LINES = ['全部开启成功，请到背包查看'];
 
 const rows = {
-  ChangeDialog: fixed(() => <ChangeDialog />),
+  ChangeDialog: fixed(() => <DialogContents.ChangeDialog />),
   QueuingInstructions: help('QueuingInstructions'),
   InviteHelpDialog: help('InviteHelpDialog'),
-  DeregisterDialog: fixed(() => <DeregisterDialog lines={DEREGISTER_LINES} />),
-  BGMDialog: fixed(() => <BGMDialog />),
+  DeregisterDialog: fixed(() => <DialogContents.DeregisterDialog lines={DEREGISTER_LINES} />),
+  BGMDialog: fixed(() => <DialogContents.BGMDialog />),
   ShippingInstructions: help('ShippingInstructions'),
   HelpBoxDetailDialog: help('HelpBoxDetailDialog'),
   SignHelp: help('SignHelp'),
   BindSteamUrlDialog: fixed(pending),
-  AddQQDialog: fixed(() => <AddQQDialog />),
-  BalanceInsufficientDialog: fixed(() => <BalanceInsufficientDialog />),
-  ExpAllOpenBoxDialog: fixed(() => <ExpAllOpenBoxDialog lines={EXP_ALL_OPENED_LINES} />),
+  AddQQDialog: fixed(() => <DialogContents.AddQQDialog />),
+  BalanceInsufficientDialog: fixed(() => <DialogContents.BalanceInsufficientDialog />),
+  ExpAllOpenBoxDialog: fixed(() => <DialogContents.ExpAllOpenBoxDialog lines={EXP_ALL_OPENED_LINES} />),
   AuthenticationDialog: fixed(pending),
   CreateArenaHelpDialog: help('CreateArenaHelpDialog'),
   ExponentHelpDialog: help('ExponentHelpDialog'),
@@ -84,30 +69,32 @@ const rows = {
   PointHelpDialog: help('PointHelpDialog'),
   FindFriendDialog: fixed(pending),
   FarmAddFinedsListDialog: fixed(pending),
-  AppMaintenanceDialog: fixed(() => <AppMaintenanceDialog lines={MAINTENANCE_LINES} />),
+  AppMaintenanceDialog: fixed(() => <DialogContents.AppMaintenanceDialog lines={MAINTENANCE_LINES} />),
   ShippingInstructionsSWHelp: help('ShippingInstructionsSWHelp'),
 
   ChooseRobot: wired(pending),
-  ExpBuyBox: wired((_data, report) => <ExpBuyBoxDialog onConfirm={report} />),
-  LookYinDaoDialog: wired((_data, report) => <LookYinDaoDialog onStart={report} />),
-  EnterMoniDialog: wired((_data, report) => <EnterMoniDialog onEnter={report} />),
+  ExpBuyBox: wired((_data, report) => <DialogContents.ExpBuyBoxDialog onConfirm={report} />),
+  LookYinDaoDialog: wired((_data, report) => <DialogContents.LookYinDaoDialog onStart={report} />),
+  EnterMoniDialog: wired((_data, report) => <DialogContents.EnterMoniDialog onEnter={report} />),
   UpFarmLandDialog: wired(pending),
   UpFarmSeedDialog: wired(pending),
   ConfirmDialog: wired((data, report) => (
-    <ConfirmDialog lines={textLines(data)} onConfirm={() => report()} />
+    <DialogContents.ConfirmDialog lines={textLines(data)} onConfirm={() => report()} />
   )),
   RetrieveDialog: wired(pending),
 
   ShopExchange: withData(pending),
-  OpenBoxResultDialog: withData((data) => <OpenBoxResultDialog items={data as readonly OpenBoxedModel[]} />),
+  OpenBoxResultDialog: withData((data) => (
+    <DialogContents.OpenBoxResultDialog items={data as readonly OpenBoxedModel[]} />
+  )),
   ShippingInstructionsSW: withData(pending),
   ChosseAddressDialog: withData(pending),
   EditUserDialog: withData(pending),
   EditAddressDialog: withData(pending),
-  BoxDetailsDialog: withData((data) => <BoxDetailsDialog boxId={data as number} />),
-  AppUpLoadDialog: withData((data) => <AppUpLoadDialog update={data as AppUpLoadModel} />),
+  BoxDetailsDialog: withData((data) => <DialogContents.BoxDetailsDialog boxId={data as number} />),
+  AppUpLoadDialog: withData((data) => <DialogContents.AppUpLoadDialog update={data as AppUpLoadModel} />),
   FarmAddFridenConfimDialog: withData((data) =>
-    typeof data === 'number' ? <FarmAddFridenConfimDialog userId={Math.trunc(data)} /> : null,
+    typeof data === 'number' ? <DialogContents.FarmAddFridenConfimDialog userId={Math.trunc(data)} /> : null,
   ),
 } satisfies Record<string, DialogRow>;
 

@@ -4,6 +4,7 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { DialogName } from './DialogRegistry';
 import { Dialogs, type CommonDialogOptions } from './Dialogs';
+import { loadDialogContents } from './testing/loadDialogContents';
 
 const backButton = vi.hoisted(() => ({ listener: null as (() => void) | null }));
 
@@ -46,6 +47,8 @@ async function open(name: DialogName, options?: CommonDialogOptions): Promise<{ 
 async function settle(): Promise<void> {
   await act(async () => {});
 }
+
+beforeAll(loadDialogContents);
 
 beforeEach(async () => {
   Nav.replaceAll('/');

@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { Nav } from '../../../navigation/Nav';
 import { Utils } from '../../../utils/Utils';
 import { BaseDialog } from './BaseDialog';
+import { DialogContents } from './DialogContents';
 import { DialogRegistry, type DialogName } from './DialogRegistry';
-import { InviteDetailsDialog } from './InviteDetailsDialog';
-import { LookADDialog } from './lookAd/LookADDialog';
-import { NoticeDialog } from './NoticeDialog';
-import { RedBagDialog } from './RedBagDialog';
 
 export interface CommonDialogOptions {
   /** Whether a tap outside the dialog, the close icon and the back button close it; default true. */
@@ -61,19 +58,26 @@ export class Dialogs {
 
   /** The reward-ad dialog; `onReward` is called with 0 after a credited view. */
   static lookADDialog(onReward: (value: number) => void): Promise<void> {
-    return Nav.showDialog({ dismissible: true, content: <LookADDialog onReward={onReward} /> });
+    return Nav.showDialog({
+      dismissible: true,
+      content: <DialogContents.LookADDialog onReward={onReward} />,
+    });
   }
 
   static inviteDetailsDialog(): Promise<void> {
-    return Nav.showDialog({ dismissible: true, content: <InviteDetailsDialog /> });
+    return Nav.showDialog({ dismissible: true, content: <DialogContents.InviteDetailsDialog /> });
   }
 
   /** A tap outside does not close it; the close icon (which snoozes it) and the back button do. */
   static noticeDialog(): Promise<void> {
-    return Nav.showDialog({ dismissible: false, closesOnBack: true, content: <NoticeDialog /> });
+    return Nav.showDialog({
+      dismissible: false,
+      closesOnBack: true,
+      content: <DialogContents.NoticeDialog />,
+    });
   }
 
   static redBagDialog(): Promise<void> {
-    return Nav.showDialog({ dismissible: true, content: <RedBagDialog /> });
+    return Nav.showDialog({ dismissible: true, content: <DialogContents.RedBagDialog /> });
   }
 }

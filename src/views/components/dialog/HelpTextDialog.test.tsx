@@ -4,6 +4,7 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { DialogName } from './DialogRegistry';
 import { Dialogs } from './Dialogs';
+import { loadDialogContents } from './testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
@@ -150,6 +151,8 @@ const cases: HelpCase[] = [
     lines: ['澜星币由农场种植/偷取农作物，和购买农场皮肤赠送获得，可使用购买盲盒；'],
   },
 ];
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   Nav.replaceAll('/');

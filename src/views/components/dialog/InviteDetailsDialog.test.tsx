@@ -8,6 +8,7 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
 import { Dialogs } from './Dialogs';
+import { loadDialogContents } from './testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
@@ -73,6 +74,8 @@ async function tap(element: Element): Promise<void> {
     fireEvent.click(element);
   });
 }
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   server.claims = [];

@@ -4,6 +4,7 @@ import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { Dialogs } from './Dialogs';
+import { loadDialogContents } from './testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
@@ -40,6 +41,8 @@ async function tap(element: Element): Promise<void> {
     fireEvent.click(element);
   });
 }
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -8,6 +8,7 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { Loading } from '../loading/Loading';
 import { Dialogs } from './Dialogs';
+import { loadDialogContents } from './testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
@@ -74,6 +75,8 @@ async function answer(code: string, data: unknown): Promise<void> {
   server.answer = { code, data };
   await act(async () => server.release?.());
 }
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   server.sent = [];

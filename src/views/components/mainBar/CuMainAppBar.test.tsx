@@ -12,6 +12,7 @@ import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { userWith } from '../../testing/userWith';
 import { CuToast } from '../common/CuToast';
+import { loadDialogContents } from '../dialog/testing/loadDialogContents';
 import { CuMainAppBar } from './CuMainAppBar';
 import { loadUserWithToken } from './loadUserWithToken';
 
@@ -48,6 +49,8 @@ let checkNewUser: ReturnType<typeof vi.spyOn>;
 let changeAccount: ReturnType<typeof vi.spyOn>;
 let openGift: ReturnType<typeof vi.spyOn>;
 let getUserAsset: ReturnType<typeof vi.spyOn>;
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   localStorage.clear();

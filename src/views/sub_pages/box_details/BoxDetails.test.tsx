@@ -15,6 +15,7 @@ import { useStore } from '../../../store/Store';
 import { reelAnimator } from '../../components/animation/reelAnimator';
 import { ReelOverlayHost } from '../../components/animation/ReelOverlayHost';
 import { CuToast } from '../../components/common/CuToast';
+import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 import { BoxDetails } from './BoxDetails';
 
 vi.mock('@capacitor/app', () => ({
@@ -134,6 +135,9 @@ async function endSlide(index: number): Promise<void> {
 function sentForm(call = 0): BoxDetailsForm {
   return openBox.mock.calls[call]?.[0] as BoxDetailsForm;
 }
+
+// The result and low-balance dialogs load with their first opening.
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -7,6 +7,7 @@ import { blankRoutes } from '../../../../navigation/testing/blankRoutes';
 import { NavigatorHost } from '../../../../navigation/NavigatorHost';
 import type { RewardVideoHandlers } from '../../../../platform/ads/AdAggregator';
 import { Dialogs } from '../Dialogs';
+import { loadDialogContents } from '../testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
@@ -61,6 +62,8 @@ async function advance(ms: number): Promise<void> {
 }
 
 const buttons = () => within(screen.getByRole('dialog')).getAllByRole('button');
+
+beforeAll(loadDialogContents);
 
 beforeEach(() => {
   vi.useFakeTimers();
