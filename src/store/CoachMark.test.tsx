@@ -33,10 +33,10 @@ function step(key: CoachKey): CoachTarget {
   };
 }
 
-function startTour(keys: CoachKey[]): ReturnType<typeof vi.fn> {
+async function startTour(keys: CoachKey[]): Promise<ReturnType<typeof vi.fn>> {
   const onEnd = vi.fn();
   tour = new CoachMark('userThree', keys.map(step), onEnd);
-  act(() => tour!.start());
+  await act(() => tour!.start());
   return onEnd;
 }
 
@@ -65,7 +65,7 @@ describe('findCoachTarget', () => {
 describe('CoachMark', () => {
   it('shows the first step with its content, moves on by the step buttons and ends past the last', async () => {
     mountTargets(Global.userBagKey, Global.userShopKey);
-    const onEnd = startTour([Global.userBagKey, Global.userShopKey]);
+    const onEnd = await startTour([Global.userBagKey, Global.userShopKey]);
 
     expect(screen.getByText('说明 userBagKey')).toBeInTheDocument();
     expect(tour!.isShowing).toBe(true);
@@ -85,9 +85,9 @@ describe('CoachMark', () => {
     expect(document.querySelector('.driver-popover')).toBeNull();
   });
 
-  it('ends once from a finish button in the middle of the tour', () => {
+  it('ends once from a finish button in the middle of the tour', async () => {
     mountTargets(Global.farmHelp, Global.farmAd);
-    const onEnd = startTour([Global.farmHelp, Global.farmAd]);
+    const onEnd = await startTour([Global.farmHelp, Global.farmAd]);
 
     act(() => fireEvent.click(screen.getByText('完成 farmHelp')));
     act(() => tour!.finish());
@@ -97,9 +97,9 @@ describe('CoachMark', () => {
     expect(screen.queryByText(/说明/)).not.toBeInTheDocument();
   });
 
-  it('ends instead of showing an empty step when the next target is not on screen', () => {
+  it('ends instead of showing an empty step when the next target is not on screen', async () => {
     const [, second] = mountTargets(Global.frindFind, Global.frindShenQing, Global.frindYaoQing);
-    const onEnd = startTour([Global.frindFind, Global.frindShenQing, Global.frindYaoQing]);
+    const onEnd = await startTour([Global.frindFind, Global.frindShenQing, Global.frindYaoQing]);
     second!.remove();
 
     act(() => fireEvent.click(screen.getByText('下一步 frindFind')));
@@ -110,8 +110,8 @@ describe('CoachMark', () => {
     expect(document.querySelector('.driver-overlay')).toBeNull();
   });
 
-  it('ends at once, showing nothing, when the first target is missing', () => {
-    const onEnd = startTour([Global.openBoxBtnKey]);
+  it('ends at once, showing nothing, when the first target is missing', async () => {
+    const onEnd = await startTour([Global.openBoxBtnKey]);
 
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.driver-popover')).toBeNull();
@@ -119,7 +119,7 @@ describe('CoachMark', () => {
 
   it('ends when the highlighted view is removed while its step shows', async () => {
     const [first] = mountTargets(Global.userSteamKey, Global.userAddressKey);
-    const onEnd = startTour([Global.userSteamKey, Global.userAddressKey]);
+    const onEnd = await startTour([Global.userSteamKey, Global.userAddressKey]);
 
     await act(async () => {
       first!.remove();
@@ -130,7 +130,7 @@ describe('CoachMark', () => {
 
   it('ignores the shade and the Escape key', async () => {
     mountTargets(Global.action1Key);
-    const onEnd = startTour([Global.action1Key]);
+    const onEnd = await startTour([Global.action1Key]);
 
     const shade = await vi.waitFor(() => {
       const path = document.querySelector('.driver-overlay path');
@@ -144,9 +144,26 @@ describe('CoachMark', () => {
     expect(screen.getByText('说明 action1Key')).toBeInTheDocument();
   });
 
-  it('goes back a step with previous', () => {
+  it('shows while its overlay loads, and a finish meanwhile ends it with nothing drawn', async () => {
+    mountTargets(Global.userBagKey);
+    const onEnd = vi.fn();
+    tour = new CoachMark('userThree', [step(Global.userBagKey)], onEnd);
+    const started = tour.start();
+    expect(tour.isShowing).toBe(true);
+    expect(tour.start()).toBe(started);
+
+    tour.finish();
+    await act(() => started);
+
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(tour.isShowing).toBe(false);
+    expect(document.querySelector('.driver-popover')).toBeNull();
+    expect(document.querySelector('.driver-overlay')).toBeNull();
+  });
+
+  it('goes back a step with previous', async () => {
     mountTargets(Global.boxCateKey, Global.homeFirstBoxKey);
-    startTour([Global.boxCateKey, Global.homeFirstBoxKey]);
+    await startTour([Global.boxCateKey, Global.homeFirstBoxKey]);
     act(() => tour!.next());
     act(() => tour!.previous());
 

@@ -1,9 +1,9 @@
-import { driver, type Alignment, type Driver, type PopoverDOM, type Side } from 'driver.js';
-import 'driver.js/dist/driver.css';
+import type { Alignment, Driver, PopoverDOM, Side } from 'driver.js';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { CoachKey } from '../config/Global';
+import { Utils } from '../utils/Utils';
 import styles from './CoachMark.module.css';
 
 /** The user flag that records that one screen's coach-mark tour has been seen. */
@@ -31,6 +31,12 @@ export function findCoachTarget(key: CoachKey): Element | null {
 
 const MOVE_MS = 600;
 
+/** driver.js and its styles load with the first tour, so the start does not carry them. */
+async function loadDriver(): Promise<typeof import('driver.js').driver> {
+  const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]);
+  return driver;
+}
+
 /**
  * One guided tour over a list of targets. It is driven only by the buttons inside each step's
  * content; the shade, the keyboard and the back button do not move or close it. It ends when a
@@ -38,7 +44,8 @@ const MOVE_MS = 600;
  * on screen, and in every case `onEnd` runs once.
  */
 export class CoachMark {
-  private readonly overlay: Driver;
+  private overlay: Driver | null = null;
+  private starting: Promise<void> | null = null;
   private index = -1;
   private ended = false;
   private contentRoot: Root | null = null;
@@ -47,7 +54,45 @@ export class CoachMark {
     readonly flag: TourFlag,
     private readonly targets: readonly CoachTarget[],
     private readonly onEnd: () => void,
-  ) {
+  ) {}
+
+  /** True from `start` until the tour has ended, also while the overlay is still loading. */
+  get isShowing(): boolean {
+    return this.starting !== null && !this.ended;
+  }
+
+  /** Shows the first step once the overlay has loaded; settles then, or when the tour has ended. */
+  start(): Promise<void> {
+    if (this.ended) return Promise.resolve();
+    this.starting ??= this.showFirst();
+    return this.starting;
+  }
+
+  next(): void {
+    if (this.isShowing && this.overlay) this.show(this.overlay, this.index + 1);
+  }
+
+  previous(): void {
+    if (this.isShowing && this.overlay && this.index > 0) this.show(this.overlay, this.index - 1);
+  }
+
+  finish(): void {
+    if (this.ended) return;
+    if (this.overlay?.isActive()) this.overlay.destroy();
+    this.end();
+  }
+
+  private async showFirst(): Promise<void> {
+    const driver = await loadDriver().catch((error: unknown) => {
+      Utils.logError('新手引导加载失败', error);
+      return null;
+    });
+    // Finished while the overlay was loading.
+    if (this.ended) return;
+    if (driver === null) {
+      this.finish();
+      return;
+    }
     this.overlay = driver({
       animate: true,
       duration: MOVE_MS,
@@ -66,33 +111,10 @@ export class CoachMark {
       // Also reached when another tour takes over the screen.
       onDestroyed: () => this.end(),
     });
+    this.show(this.overlay, 0);
   }
 
-  /** True from `start` until the tour has ended. */
-  get isShowing(): boolean {
-    return this.index >= 0 && !this.ended;
-  }
-
-  start(): void {
-    if (this.index >= 0 || this.ended) return;
-    this.show(0);
-  }
-
-  next(): void {
-    if (this.isShowing) this.show(this.index + 1);
-  }
-
-  previous(): void {
-    if (this.isShowing && this.index > 0) this.show(this.index - 1);
-  }
-
-  finish(): void {
-    if (this.ended) return;
-    if (this.overlay.isActive()) this.overlay.destroy();
-    this.end();
-  }
-
-  private show(index: number): void {
+  private show(overlay: Driver, index: number): void {
     const target = this.targets[index];
     const element = target && findCoachTarget(target.key);
     if (!target || !element) {
@@ -100,7 +122,7 @@ export class CoachMark {
       return;
     }
     this.index = index;
-    this.overlay.highlight({
+    overlay.highlight({
       element,
       popover: {
         side: target.side,

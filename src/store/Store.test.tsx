@@ -236,9 +236,11 @@ describe('coach-mark tours', () => {
     }));
   }
 
-  function show(flag: TourFlag, ...keys: CoachKey[]): void {
+  async function show(flag: TourFlag, ...keys: CoachKey[]): Promise<void> {
     state().updateTargets(tourOf(...keys));
     act(() => state().showTutorial(flag));
+    // The overlay loads with the tour; its run settles once the first step shows.
+    await act(async () => state().tutorialCoachMark?.start());
   }
 
   it.each([
@@ -250,12 +252,12 @@ describe('coach-mark tours', () => {
     ['a flag of another value', { userFive: 2 }, 'userFive', true],
     ['the home tour on flag 0', { userOne: 0 }, 'userOne', true],
     ['the home tour on a flag other than 0', { userOne: 2 }, 'userOne', false],
-  ] as const)('is due for %s: %s', (_, values, flag, due) => {
+  ] as const)('is due for %s: %s', async (_, values, flag, due) => {
     state().updateUserModel(userWith(values));
     expect(state().canShowTutorial(flag)).toBe(due);
 
     mount(Global.openBoxBtnKey);
-    show(flag, Global.openBoxBtnKey);
+    await show(flag, Global.openBoxBtnKey);
     expect(state().tutorialCoachMark?.isShowing ?? false).toBe(due);
   });
 
@@ -266,7 +268,7 @@ describe('coach-mark tours', () => {
   it('sends the flag when the tour ends, then reloads the user', async () => {
     state().updateUserModel(userWith({}));
     mount(Global.userBagKey, Global.userShopKey);
-    show('userThree', Global.userBagKey, Global.userShopKey);
+    await show('userThree', Global.userBagKey, Global.userShopKey);
 
     act(() => fireEvent.click(screen.getByText('下一步 userBagKey')));
     expect(lookAd).not.toHaveBeenCalled();
@@ -282,7 +284,7 @@ describe('coach-mark tours', () => {
 
   it('ends at once and still sends its flag when its first target is not on screen', async () => {
     state().updateUserModel(userWith({}));
-    show('userFour', Global.farmHelp);
+    await show('userFour', Global.farmHelp);
 
     expect(state().tutorialCoachMark?.isShowing).toBe(false);
     expect(document.querySelector('.driver-popover')).toBeNull();
@@ -295,7 +297,7 @@ describe('coach-mark tours', () => {
   it('ends when the next target has left the screen, instead of showing an empty step', async () => {
     state().updateUserModel(userWith({}));
     mount(Global.frindFind, Global.frindShenQing);
-    show('userFive', Global.frindFind, Global.frindShenQing);
+    await show('userFive', Global.frindFind, Global.frindShenQing);
     document.querySelector(`[data-coach="${Global.frindShenQing}"]`)!.remove();
 
     act(() => fireEvent.click(screen.getByText('下一步 frindFind')));
@@ -308,17 +310,17 @@ describe('coach-mark tours', () => {
   it('does not reload the user when the flag could not be sent', async () => {
     lookAd.mockResolvedValue(null);
     state().updateUserModel(userWith({}));
-    show('userTwo', Global.openBoxBtnKey);
+    await show('userTwo', Global.openBoxBtnKey);
 
     await vi.waitFor(() => expect(lookAd).toHaveBeenCalledTimes(1));
     await Promise.resolve();
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('keeps the tour already showing when its screen asks again', () => {
+  it('keeps the tour already showing when its screen asks again', async () => {
     state().updateUserModel(userWith({}));
     mount(Global.openBoxBtnKey);
-    show('userTwo', Global.openBoxBtnKey);
+    await show('userTwo', Global.openBoxBtnKey);
     const first = state().tutorialCoachMark;
 
     act(() => state().showTutorial('userTwo'));
@@ -328,10 +330,10 @@ describe('coach-mark tours', () => {
     expect(lookAd).not.toHaveBeenCalled();
   });
 
-  it('keeps the ended tour as the one shown last', () => {
+  it('keeps the ended tour as the one shown last', async () => {
     state().updateUserModel(userWith({}));
     mount(Global.openBoxBtnKey);
-    show('userTwo', Global.openBoxBtnKey);
+    await show('userTwo', Global.openBoxBtnKey);
     const tour = state().tutorialCoachMark;
     act(() => tour?.finish());
 

@@ -437,6 +437,8 @@ describe('the tour of the page', () => {
     const reportSeen = vi.spyOn(Api.instance, 'postUserInfoLookAd').mockResolvedValue(null);
     useStore.getState().updateUserModel(user({ userTwo: 0, ...values }));
     await showBox();
+    // The tour's overlay loads with the tour; its run settles once the first step shows.
+    await act(async () => useStore.getState().tutorialCoachMark?.start());
     expect(screen.queryByText(TOUR_TEXT) !== null).toBe(shown);
     if (!shown) return;
 
