@@ -4,7 +4,7 @@ import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentMode
 import { useEntranceBounce } from '../animation/useEntranceBounce';
 import { CuNetImage } from '../common/CuNetImage';
 import { Insets } from '../common/Insets';
-import { priceText } from './priceText';
+import { PriceAndChance } from './PriceAndChance';
 import styles from './OrnamentCardV2.module.css';
 
 interface OrnamentCardV2Props {
@@ -55,13 +55,7 @@ export function OrnamentCardV2({
       <CuNetImage className={styles.picture} src={item.ornamentsImage} fit="cover" />
       <div className={styles.texts} style={{ padding: Insets.css(padding) }}>
         <div className={styles.name}>{item.ornamentsName ?? ''}</div>
-        <div className={styles.row}>
-          <span className={styles.price}>
-            <CuNetImage className={styles.coin} src={ImageConfig.icon1} fit="contain" />
-            <span className={styles.priceText}>{priceText(item.recoverPrize)}</span>
-          </span>
-          <span className={styles.prob}>{item.prob ?? ''}</span>
-        </div>
+        <PriceAndChance className={styles.row} price={item.recoverPrize} prob={item.prob} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { ImageConfig } from '../../../config/ImageConfig';
 import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import { CuNetImage } from '../common/CuNetImage';
-import { priceText } from './priceText';
+import { PriceAndChance } from './PriceAndChance';
 import styles from './OrnamentCardV3.module.css';
 
 interface OrnamentCardV3Props {
@@ -18,13 +18,7 @@ export function OrnamentCardV3({ item, width, height }: OrnamentCardV3Props) {
       <CuNetImage className={styles.background} src={ImageConfig.getCardDetail(item.color)} />
       <CuNetImage className={styles.picture} src={item.image || ImageConfig.defaultUser} fit="cover" />
       <div className={styles.name}>{item.name ?? ''}</div>
-      <div className={styles.row}>
-        <span className={styles.price}>
-          <CuNetImage className={styles.coin} src={ImageConfig.icon1} fit="contain" />
-          <span className={styles.priceText}>{priceText(item.buffPrice)}</span>
-        </span>
-        <span className={styles.prob}>{item.prob ?? ''}</span>
-      </div>
+      <PriceAndChance className={styles.row} price={item.buffPrice} prob={item.prob} />
     </div>
   );
 }
