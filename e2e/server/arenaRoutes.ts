@@ -167,6 +167,16 @@ function seatsChanged(routes: Routes, arena: Arena, origin: string): void {
 /** Seat numbers 1 and 2 form camp 0, 3 and 4 camp 1. */
 const campOf = (groupIndex: number) => (groupIndex > 2 ? 1 : 0);
 
+/** A seat just taken, with nothing won yet. */
+const takenSeat = (groupIndex: number, userId: number, robot: boolean): Seat => ({
+  groupIndex,
+  groupCamp: campOf(groupIndex),
+  userId,
+  robot,
+  won: [],
+  status: 0,
+});
+
 export function registerArenaRoutes(routes: Routes): void {
   const { world } = routes;
   const arenaOf = (body: JsonObject) => world.arenas.get(intOf(body, 'arenaId') ?? 0);
@@ -190,14 +200,7 @@ export function registerArenaRoutes(routes: Routes): void {
     const price = arenaPrice(arena);
     if (cents(user.mallAmount) < cents(price)) return refuse('澜星币余额不足');
     user.mallAmount = money(user.mallAmount - price);
-    arena.seats.push({
-      groupIndex: groupIndex!,
-      groupCamp: campOf(groupIndex!),
-      userId: user.userId,
-      robot: false,
-      won: [],
-      status: 0,
-    });
+    arena.seats.push(takenSeat(groupIndex!, user.userId, false));
     seatsChanged(routes, arena, origin);
     return ok('加入成功', '加入成功');
   });
@@ -211,14 +214,7 @@ export function registerArenaRoutes(routes: Routes): void {
     if (arena.seats.some((seat) => seat.userId === robotId)) return refuse('该机器人已在竞技场中');
     const groupIndex = intOf(body, 'groupIndex');
     if (!freeSeat(arena, groupIndex)) return refuse('该座位已有人');
-    arena.seats.push({
-      groupIndex: groupIndex!,
-      groupCamp: campOf(groupIndex!),
-      userId: robotId,
-      robot: true,
-      won: [],
-      status: 0,
-    });
+    arena.seats.push(takenSeat(groupIndex!, robotId, true));
     seatsChanged(routes, arena, origin);
     return ok('机器人已加入', '机器人已加入');
   });
@@ -268,14 +264,7 @@ export function registerArenaRoutes(routes: Routes): void {
         freeSeat(arena, groupIndex) &&
         !arena.seats.some((seat) => seat.userId === robotId)
       ) {
-        arena.seats.push({
-          groupIndex: groupIndex!,
-          groupCamp: campOf(groupIndex!),
-          userId: robotId,
-          robot: true,
-          won: [],
-          status: 0,
-        });
+        arena.seats.push(takenSeat(groupIndex!, robotId, true));
       }
     }
     user.mallAmount = money(user.mallAmount - price);

@@ -34,6 +34,16 @@ const STEAL_SHARE = 0.2;
 const seedPicture = (seed: Seed) => picture(`seed-${seed.id}`);
 const skinPicture = (skinId: number) => picture(`farm-skin-${skinId}`);
 
+/** A seed as the shop lists it. */
+const seedRecord = (seed: Seed): JsonObject => ({
+  id: seed.id,
+  image: seedPicture(seed),
+  name: seed.name,
+  need: seed.need,
+  price: seed.price,
+  num: seed.num,
+});
+
 const isPlanted = (farm: Farm) => farm.seedId !== null;
 
 function landRecords(farm: Farm): JsonObject[] {
@@ -97,14 +107,7 @@ export function registerFarmRoutes(routes: Routes): void {
   open(routes, '/v1/farm/seedList', () =>
     ok({
       index: null,
-      farmSeedConfig: seeds.map((seed) => ({
-        id: seed.id,
-        image: seedPicture(seed),
-        name: seed.name,
-        need: seed.need,
-        price: seed.price,
-        num: seed.num,
-      })),
+      farmSeedConfig: seeds.map(seedRecord),
       landConfig: landLevels.map((level) => ({ ...level, image: picture(`land-${level.level}`) })),
       farmLandIndexConfig: Array.from({ length: MAX_LANDS }, (_, index) => ({
         id: index + 1,
@@ -145,12 +148,7 @@ export function registerFarmRoutes(routes: Routes): void {
     const farm = world.farmOf(world.owner(user).userId);
     return ok(
       seeds.map((seed) => ({
-        id: seed.id,
-        image: seedPicture(seed),
-        name: seed.name,
-        need: seed.need,
-        price: seed.price,
-        num: seed.num,
+        ...seedRecord(seed),
         sellPrice: seed.sellPrice,
         sellPoint: seed.sellPoint,
         sellPriceV1: money(seed.sellPrice * CHEAP_OPTION),
