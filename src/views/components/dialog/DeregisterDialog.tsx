@@ -1,9 +1,6 @@
 import { Nav } from '../../../navigation/Nav';
 import { LocalStorage } from '../../../utils/LocalStorage';
-import { DialogActions } from './DialogActions';
-import { DialogButton } from './DialogButton';
-import styles from './DialogColumn.module.css';
-import { DialogTextLines } from './DialogTextLines';
+import { ConfirmDialog } from './ConfirmDialog';
 
 interface DeregisterDialogProps {
   lines: readonly string[];
@@ -15,13 +12,5 @@ export function DeregisterDialog({ lines }: DeregisterDialogProps) {
     Nav.back();
     void LocalStorage.removeUserInfo();
   };
-  return (
-    <div className={styles.column}>
-      <DialogTextLines lines={lines} />
-      <DialogActions>
-        <DialogButton text="取消" width={130} height={40} onTap={() => Nav.back()} />
-        <DialogButton text="确定" width={130} height={40} onTap={confirm} />
-      </DialogActions>
-    </div>
-  );
+  return <ConfirmDialog lines={lines} onConfirm={confirm} />;
 }

@@ -1,8 +1,4 @@
-import { Nav } from '../../../navigation/Nav';
-import { DialogActions } from './DialogActions';
-import { DialogButton } from './DialogButton';
-import styles from './DialogColumn.module.css';
-import { DialogTextLines } from './DialogTextLines';
+import { ConfirmDialog } from './ConfirmDialog';
 
 const LINES = ['确认购买吗？购买后不可更改哦！！！！'];
 
@@ -12,13 +8,5 @@ interface ExpBuyBoxDialogProps {
 }
 
 export function ExpBuyBoxDialog({ onConfirm }: ExpBuyBoxDialogProps) {
-  return (
-    <div className={styles.column}>
-      <DialogTextLines lines={LINES} />
-      <DialogActions>
-        <DialogButton text="取消" width={130} height={40} onTap={() => Nav.back()} />
-        <DialogButton text="确定" width={130} height={40} onTap={() => onConfirm(0)} />
-      </DialogActions>
-    </div>
-  );
+  return <ConfirmDialog lines={LINES} onConfirm={() => onConfirm(0)} />;
 }
