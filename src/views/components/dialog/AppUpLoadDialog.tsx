@@ -1,15 +1,14 @@
 import { ProgressBar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { ImageConfig } from '../../../config/ImageConfig';
 import type { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { Nav } from '../../../navigation/Nav';
 import { AppUpdater } from '../../../platform/appUpdater/AppUpdater';
 import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
-import { CuButton } from '../common/CuButton';
 import styles from './AppUpLoadDialog.module.css';
+import { DialogButton } from './DialogButton';
 
 interface AppUpLoadDialogProps {
   update: AppUpLoadModel;
@@ -97,20 +96,11 @@ export function AppUpLoadDialog({ update }: AppUpLoadDialogProps) {
         <p className={styles.text}>Download Progress: {progress.toFixed(2)}%</p>
       ) : null}
       <div className={styles.actions}>
-        {forced ? null : (
-          <CuButton
-            text="取消"
-            width={100}
-            height={40}
-            bgImage={ImageConfig.btnBg3}
-            onTap={() => void decline()}
-          />
-        )}
-        <CuButton
+        {forced ? null : <DialogButton text="取消" width={100} height={40} onTap={() => void decline()} />}
+        <DialogButton
           text="下载"
           width={100}
           height={40}
-          bgImage={ImageConfig.btnBg3}
           disabled={downloading}
           onTap={() => void downloadAPK()}
         />

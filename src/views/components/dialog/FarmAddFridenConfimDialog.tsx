@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { Api } from '../../../api/Api';
-import { ImageConfig } from '../../../config/ImageConfig';
 import { FarmForm } from '../../../models/FormModel/FarmForm';
 import { Nav } from '../../../navigation/Nav';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
-import { CuButton } from '../common/CuButton';
 import { CuToast } from '../common/CuToast';
 import { DialogActions } from './DialogActions';
+import { DialogButton } from './DialogButton';
 import styles from './DialogColumn.module.css';
 
 interface FarmAddFridenConfimDialogProps {
@@ -44,15 +43,8 @@ export function FarmAddFridenConfimDialog({ userId }: FarmAddFridenConfimDialogP
     <div className={styles.column}>
       <p className={styles.line}>确认添加对方为好友吗</p>
       <DialogActions>
-        <CuButton text="取消" width={100} height={40} bgImage={ImageConfig.btnBg3} onTap={() => Nav.back()} />
-        <CuButton
-          text="发送请求"
-          width={100}
-          height={40}
-          bgImage={ImageConfig.btnBg3}
-          loading={isLoading}
-          onTap={() => void send()}
-        />
+        <DialogButton text="取消" width={100} height={40} onTap={() => Nav.back()} />
+        <DialogButton text="发送请求" width={100} height={40} loading={isLoading} onTap={() => void send()} />
       </DialogActions>
     </div>
   );
