@@ -11,12 +11,11 @@ import { UserFriendsModel } from '../models/BackModel/UserFriendsModel';
 import { UserModel } from '../models/BackModel/UserModel';
 import { modelOf, type Tagged } from '../models/codec';
 import { UserEditInfoForm } from '../models/FormModel/UserEditInfoForm';
+import { isTrialUser } from '../models/localModels/isTrialUser';
 import { placeholderUser } from '../models/localModels/placeholderUser';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CoachMark, type CoachTarget, type TourFlag } from './CoachMark';
-
-const TRIAL_USER_TYPE = 6;
 
 /**
  * Which flag values still call for a tour. The home tour (userOne) shows only on a flag of 0, and
@@ -131,7 +130,7 @@ export const useStore = create<Store>()((set, get) => ({
   },
   canShowTutorial: (flag) => {
     const user = get().userModel;
-    return user.userId !== 0 && user.userType !== TRIAL_USER_TYPE && tourStillDue[flag](user[flag]);
+    return user.userId !== 0 && !isTrialUser(user) && tourStillDue[flag](user[flag]);
   },
   showTutorial: (flag) => {
     if (!get().canShowTutorial(flag)) return;

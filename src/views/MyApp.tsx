@@ -3,6 +3,7 @@ import { TextZoom } from '@capacitor/text-zoom';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppTheme } from '../config/AppTheme';
 import { TextConfig } from '../config/TextConfig';
+import { isTrialUser } from '../models/localModels/isTrialUser';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { useStore } from '../store/Store';
 import { Utils } from '../utils/Utils';
@@ -10,8 +11,6 @@ import { ReelOverlayHost } from './components/animation/ReelOverlayHost';
 import { CuToastHost } from './components/common/CuToastHost';
 import { LoadingHost } from './components/loading/LoadingHost';
 import styles from './MyApp.module.css';
-
-const TRIAL_USER_TYPE = 6;
 
 /** The system font size must not scale the app's texts; the native WebView zoom is pinned to 1. */
 function pinTextZoom(): void {
@@ -25,7 +24,7 @@ function pinTextZoom(): void {
  */
 export function MyApp() {
   const root = useRef<HTMLDivElement>(null);
-  const inTrial = useStore((state) => state.userModel.userType === TRIAL_USER_TYPE);
+  const inTrial = useStore((state) => isTrialUser(state.userModel));
 
   useLayoutEffect(() => {
     const element = root.current;

@@ -1,4 +1,5 @@
 import { Suspense, useEffect } from 'react';
+import { isTrialUser } from '../../models/localModels/isTrialUser';
 import { useStore } from '../../store/Store';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { clampTabIndex } from '../components/common/clampTabIndex';
@@ -7,14 +8,12 @@ import { CuNavigation } from '../components/navigation/CuNavigation';
 import styles from './Entry.module.css';
 import { TabPages } from './TabPages';
 
-const TRIAL_USER_TYPE = 6;
-
 /**
  * The tab shell: the main app bar, the selected tab's page and the bottom navigation. Only the
  * selected page exists; leaving a tab disposes its page, so each visit starts it afresh.
  */
 export function Entry() {
-  const inTrial = useStore((state) => state.userModel.userType === TRIAL_USER_TYPE);
+  const inTrial = useStore((state) => isTrialUser(state.userModel));
   const index = useStore((state) => state.currentPageIndex);
   const tabs = inTrial ? TabPages.trial : TabPages.normal;
   const shown = tabs[clampTabIndex(index, tabs.length)];

@@ -1,3 +1,4 @@
+import { isTrialUser } from '../../../models/localModels/isTrialUser';
 import { Nav } from '../../../navigation/Nav';
 import { useStore } from '../../../store/Store';
 import { CuToast } from '../common/CuToast';
@@ -7,11 +8,10 @@ import styles from './DialogColumn.module.css';
 import { DialogTextLines } from './DialogTextLines';
 
 const LINES = ['您的余额不足，请前往充值大厅充值澜星币'];
-const TRIAL_USER_TYPE = 6;
 
 /** Sends the user to the recharge page, which a trial account cannot use; the dialog stays beneath it. */
 function goRecharge(): void {
-  if (useStore.getState().userModel.userType === TRIAL_USER_TYPE) {
+  if (isTrialUser(useStore.getState().userModel)) {
     CuToast.error('请先退出试玩站');
     return;
   }

@@ -1,6 +1,7 @@
 import 'animate.css/source/attention_seekers/tada.css';
 import { Global } from '../../../config/Global';
 import { ImageConfig } from '../../../config/ImageConfig';
+import { isTrialUser } from '../../../models/localModels/isTrialUser';
 import { Nav } from '../../../navigation/Nav';
 import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
@@ -10,11 +11,9 @@ import { changeMoni } from './changeMoni';
 import styles from './MoniSwitch.module.css';
 import { useBusyAction } from './useBusyAction';
 
-const TRIAL_USER_TYPE = 6;
-
 /** The switch between the user's normal account and the trial station, nudging with a tada. */
 export function MoniSwitch() {
-  const inTrial = useStore((state) => state.userModel.userType === TRIAL_USER_TYPE);
+  const inTrial = useStore((state) => isTrialUser(state.userModel));
   const { run, busy } = useBusyAction(changeMoni);
 
   const onTap = () => {

@@ -1,10 +1,9 @@
 import { ImageConfig } from '../../../config/ImageConfig';
 import { MenuModel } from '../../../models/localModels/MenuModel';
+import { isTrialUser } from '../../../models/localModels/isTrialUser';
 import { useStore } from '../../../store/Store';
 import { CuNetImage } from '../common/CuNetImage';
 import styles from './CuNavigation.module.css';
-
-const TRIAL_USER_TYPE = 6;
 
 function createMenuModel(id: number, title: string, inactiveImage: string, image: string): MenuModel {
   return new MenuModel({ id, title, inactiveImage, image });
@@ -30,7 +29,7 @@ interface CuNavigationProps {
 
 /** The shell's bottom tab bar: five tabs, or two for a trial account. */
 export function CuNavigation({ onTap }: CuNavigationProps) {
-  const inTrial = useStore((state) => state.userModel.userType === TRIAL_USER_TYPE);
+  const inTrial = useStore((state) => isTrialUser(state.userModel));
   const selected = useStore((state) => state.currentPageIndex);
   const tabs = inTrial ? TRIAL_TABS : NORMAL_TABS;
 

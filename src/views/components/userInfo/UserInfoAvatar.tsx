@@ -1,12 +1,11 @@
 import { TextConfig } from '../../../config/TextConfig';
 import type { UserModel } from '../../../models/BackModel/UserModel';
+import { isTrialUser } from '../../../models/localModels/isTrialUser';
 import { Nav } from '../../../navigation/Nav';
 import { Avatar } from '../avatar/Avatar';
 import { CuButton } from '../common/CuButton';
 import { experienceShare } from './experienceShare';
 import styles from './UserInfoAvatar.module.css';
-
-const TRIAL_USER_TYPE = 6;
 
 interface UserInfoAvatarProps {
   userModel: UserModel;
@@ -33,7 +32,7 @@ export function UserInfoAvatar({ userModel }: UserInfoAvatarProps) {
           <div className={styles.bar} style={{ width: `${share * 100}%` }} />
         </div>
       </div>
-      {userModel.userType === TRIAL_USER_TYPE ? (
+      {isTrialUser(userModel) ? (
         <span className={styles.empty} />
       ) : (
         <CuButton

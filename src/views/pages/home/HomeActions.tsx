@@ -1,5 +1,6 @@
 import { Global } from '../../../config/Global';
 import { ImageConfig } from '../../../config/ImageConfig';
+import { isTrialUser } from '../../../models/localModels/isTrialUser';
 import { Nav } from '../../../navigation/Nav';
 import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
@@ -8,10 +9,9 @@ import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import styles from './HomeActions.module.css';
 
-const TRIAL_USER_TYPE = 6;
 const FARM_TAB = 2;
 
-const inTrial = () => useStore.getState().userModel.userType === TRIAL_USER_TYPE;
+const inTrial = () => isTrialUser(useStore.getState().userModel);
 
 function openFarm() {
   if (!LocalStorage.checkLogin()) return;

@@ -6,6 +6,7 @@ import { Api } from '../../../api/Api';
 import { Global, type CoachKey } from '../../../config/Global';
 import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { AppUpLoadForm } from '../../../models/FormModel/AppUpLoadForm';
+import { isTrialUser } from '../../../models/localModels/isTrialUser';
 import { Nav } from '../../../navigation/Nav';
 import { AppChannels } from '../../../platform/appChannels/AppChannels';
 import { DeviceInfo } from '../../../platform/deviceInfo/DeviceInfo';
@@ -16,7 +17,6 @@ import { Utils } from '../../../utils/Utils';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { HomeCoachStep } from './HomeCoachStep';
 
-const TRIAL_USER_TYPE = 6;
 const FORCED = '1';
 /** The notice waits this long after the user ticked "本周内不显示"; exactly this long is not yet enough. */
 export const NOTICE_PAUSE_MS = 604_800_000;
@@ -182,7 +182,7 @@ export class HomeStartup {
     HomeStartup.postFarmSeed().catch((error: unknown) => Utils.logError('农场配置加载失败', error));
     if (!stillShown() || HomeStartup.promptOpen) return;
     const { userModel: user, tutorialCoachMark } = useStore.getState();
-    if (user.userOne !== 0 || user.userId === 0 || user.userType === TRIAL_USER_TYPE) {
+    if (user.userOne !== 0 || user.userId === 0 || isTrialUser(user)) {
       if (disabled === null && due) HomeStartup.schedulePrompt(() => Dialogs.noticeDialog());
       return;
     }

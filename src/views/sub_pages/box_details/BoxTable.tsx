@@ -4,6 +4,7 @@ import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentMode
 import { ListUserBoxHistory } from '../../../models/BackModel/ListUserBoxHistory';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { BoxCategory } from '../../../models/localModels/BoxCategory';
+import { isTrialUser } from '../../../models/localModels/isTrialUser';
 import { useStore } from '../../../store/Store';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { BoxHelpText } from './BoxHelpText';
@@ -14,7 +15,6 @@ import { DropProbabilityRow } from './DropProbabilityRow';
 import { dropProbabilities } from './dropProbabilities';
 import styles from './BoxTable.module.css';
 
-const TRIAL_USER_TYPE = 6;
 const HISTORY_SIZE = 100;
 const boxTabs = [new BoxCategory(0, '饰品'), new BoxCategory(1, '历史记录'), new BoxCategory(2, '说明')];
 
@@ -25,7 +25,7 @@ function isEmptyEntry(entry: ListUserBoxHistory): boolean {
 
 /** A farm friend request to whoever opened that row's item; not for a trial account. */
 function offerFriendRequest(row: ListUserBoxHistory): void {
-  if (useStore.getState().userModel.userType === TRIAL_USER_TYPE) return;
+  if (isTrialUser(useStore.getState().userModel)) return;
   void Dialogs.showCommonDialog('FarmAddFridenConfimDialog', {
     dialogTitle: '提示',
     data: row.userId,
