@@ -62,6 +62,9 @@ function setUser(values: Partial<UserModel>) {
   useStore.setState({ userModel: UserModel.make({ ...useStore.getState().userModel, ...values }) });
 }
 
+// The carousel's code loads apart from the page; loaded beforehand, it is in place once a render settles.
+beforeAll(() => import('./HomeCarousel'));
+
 beforeEach(() => {
   Nav.replaceAll('/entry');
   appChannelsScript.channel = 'oppo';

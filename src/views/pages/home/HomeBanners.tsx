@@ -1,52 +1,29 @@
-import { Swiper } from 'antd-mobile';
-import { ImageConfig } from '../../../config/ImageConfig';
-import { BannerVo } from '../../../models/localModels/BannerVo';
-import { CuNetImage } from '../../components/common/CuNetImage';
-import { Dialogs } from '../../components/dialog/Dialogs';
+import { lazy, Suspense } from 'react';
 import styles from './HomeBanners.module.css';
-import { useShellOnTop } from './shellOnTop';
+import { HomeBannerDots } from './HomeBannerDots';
+import { HomeBannerSlide } from './HomeBannerSlide';
+import { HOME_BANNERS } from './homeBanners';
 
-const BANNERS = [
-  new BannerVo(ImageConfig.banner8, 0),
-  new BannerVo(ImageConfig.banner9, 1),
-  new BannerVo(ImageConfig.banner10, 2),
-];
-const INVITE_BANNER = 1;
-const AUTOPLAY_MS = 5000;
+// The carousel brings the swiper with its spring and gesture code; the first screen does without it.
+const HomeCarousel = lazy(() =>
+  import('./HomeCarousel').then((module) => ({ default: module.HomeCarousel })),
+);
 
-function Dots(total: number, current: number) {
-  return (
-    <div className={styles.dots}>
-      {Array.from({ length: total }, (_, index) => (
-        <span key={index} className={index === current ? `${styles.dot} ${styles.current}` : styles.dot} />
-      ))}
+/**
+ * The home banners. Until the carousel has loaded, its first banner stands as a plain picture, laid
+ * out as the carousel lays it out.
+ */
+export function HomeBanners() {
+  const [first] = HOME_BANNERS;
+  const still = (
+    <div className={`${styles.banners} ${styles.still}`} data-testid="home-banners">
+      {first ? <HomeBannerSlide banner={first} /> : null}
+      <HomeBannerDots total={HOME_BANNERS.length} current={0} />
     </div>
   );
-}
-
-/** The home carousel; it turns by itself only while the shell is on top, not under a page or a dialog. */
-export function HomeBanners() {
-  const onTop = useShellOnTop();
   return (
-    <Swiper
-      className={styles.banners}
-      autoplay={onTop}
-      autoplayInterval={AUTOPLAY_MS}
-      loop
-      indicator={Dots}
-      data-testid="home-banners"
-    >
-      {BANNERS.map((banner) => (
-        <Swiper.Item key={banner.index}>
-          <div
-            className={styles.banner}
-            data-testid="home-banner"
-            onClick={banner.index === INVITE_BANNER ? () => void Dialogs.inviteDetailsDialog() : undefined}
-          >
-            <CuNetImage className={styles.picture} src={banner.image} fit="cover" />
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <Suspense fallback={still}>
+      <HomeCarousel />
+    </Suspense>
   );
 }
