@@ -1,15 +1,17 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
+import { Home } from '../pages/home/Home';
 
 export interface TabPage {
   /** Identifies the page, so a tab that shows another page builds it anew. */
   readonly name: string;
-  readonly page: LazyExoticComponent<ComponentType>;
+  readonly page: ComponentType;
   /** Opens the login page instead while nobody is logged in. */
   readonly needsLogin: boolean;
 }
 
-// Each tab page loads with its first visit; replacing a stand-in means editing one import here.
-const Home = lazy(() => import('../pages/home/Home').then((module) => ({ default: module.Home })));
+// Every launch opens on the home tab, so its page comes with the shell: as a lazy page it would leave
+// the shell's first frame empty, and React holds a page revealed that soon after back for some 300 ms.
+// The other pages load with their first visit; replacing a stand-in means editing one import here.
 const Friends = lazy(() =>
   import('../pages/friends/Friends').then((module) => ({ default: module.Friends })),
 );
