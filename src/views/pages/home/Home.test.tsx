@@ -181,6 +181,26 @@ describe('Home banners', () => {
     expect(Dialogs.inviteDetailsDialog).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['arrived', BOXES],
+    ['failed to come', null],
+  ])('stand still until the box list has %s, then turn as the carousel', async (_case, boxes) => {
+    let answer: (value: HomeBoxModel[] | null) => void = () => {};
+    homeBoxList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(
+      <StrictMode>
+        <Home />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('swiper')).toBeNull();
+    expect(screen.getAllByTestId('home-banner')).toHaveLength(1);
+
+    await act(async () => answer(boxes));
+    expect(screen.getByTestId('swiper')).toBeInTheDocument();
+    expect(screen.getAllByTestId('home-banner')).toHaveLength(3);
+  });
+
   it('turns only while no page or dialog is over the shell', async () => {
     await renderHome();
     const swiper = () => screen.getByTestId('swiper');

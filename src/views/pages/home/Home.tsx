@@ -72,7 +72,8 @@ export function Home() {
     <div ref={scroller} className={styles.home} data-testid="home">
       <OrnamentsHistory />
       <div className={styles.bannerGap} />
-      <HomeBanners />
+      {/* The carousel loads and mounts after the box list, off the first screen's path. */}
+      <HomeBanners carousel={home.settled} />
       <HomeActions />
       {home.categories.length > 0 ? (
         <>

@@ -14,14 +14,20 @@ vi.mock('./HomeCarousel', async () => {
   return { HomeCarousel: () => <div data-testid="carousel" /> };
 });
 
-it('stands the first banner as a plain picture, with the first dot lit, until the carousel has loaded', async () => {
-  render(<HomeBanners />);
-
+function stillBanner(): void {
   const still = screen.getByTestId('home-banners');
   expect(screen.getAllByTestId('home-banner')).toHaveLength(1);
   expect(still.querySelector('img')).toHaveAttribute('src', HOME_BANNERS[0]!.image);
   const dots = [...still.querySelectorAll('span')].map((dot) => dot.className);
   expect(dots).toEqual(['dot current', 'dot', 'dot']);
+}
+
+it('stands the first banner as a plain picture, first dot lit, until the carousel may load and has loaded', async () => {
+  const view = render(<HomeBanners carousel={false} />);
+  stillBanner();
+
+  view.rerender(<HomeBanners carousel />);
+  stillBanner();
 
   await act(async () => {
     carousel.load();

@@ -9,11 +9,16 @@ const HomeCarousel = lazy(() =>
   import('./HomeCarousel').then((module) => ({ default: module.HomeCarousel })),
 );
 
+interface HomeBannersProps {
+  /** Whether the carousel may load; until then the first banner stands still. */
+  carousel: boolean;
+}
+
 /**
- * The home banners. Until the carousel has loaded, its first banner stands as a plain picture, laid
+ * The home banners. Until the carousel is there, its first banner stands as a plain picture, laid
  * out as the carousel lays it out.
  */
-export function HomeBanners() {
+export function HomeBanners({ carousel }: HomeBannersProps) {
   const [first] = HOME_BANNERS;
   const still = (
     <div className={`${styles.banners} ${styles.still}`} data-testid="home-banners">
@@ -21,9 +26,11 @@ export function HomeBanners() {
       <HomeBannerDots total={HOME_BANNERS.length} current={0} />
     </div>
   );
-  return (
+  return carousel ? (
     <Suspense fallback={still}>
       <HomeCarousel />
     </Suspense>
+  ) : (
+    still
   );
 }

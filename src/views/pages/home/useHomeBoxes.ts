@@ -12,6 +12,8 @@ export interface HomeBoxes {
   boxesByGroup: ReadonlyMap<string, readonly HomeBoxModel[]>;
   /** True until the list has arrived; a failed load leaves it true. */
   loading: boolean;
+  /** True once the list has arrived or failed to. */
+  settled: boolean;
   /** Height limit of the grid area. */
   gridHeight: number;
   setGridHeight(height: number): void;
@@ -24,6 +26,7 @@ export function useHomeBoxes(): HomeBoxes {
   const [allBoxes, setAllBoxes] = useState<readonly HomeBoxModel[]>([]);
   const [groups, setGroups] = useState<ReturnType<typeof groupBoxes> | null>(null);
   const [loading, setLoading] = useState(true);
+  const [settled, setSettled] = useState(false);
   const [gridHeight, setGridHeight] = useState(0);
   const asked = useRef(false);
 
@@ -31,18 +34,22 @@ export function useHomeBoxes(): HomeBoxes {
     if (asked.current) return;
     asked.current = true;
     setLoading(true);
-    const channel = await AppChannels.getAppChannel();
-    const form = HomeBoxForm.make({
-      boxType: -1,
-      groupName: ALL_BOXES,
-      channelPackage: `com.lanxing.${channel}`,
-    });
-    const boxes = await Api.instance.homeBoxList(form);
-    if (boxes === null) throw new Error('推荐宝箱列表返回为空');
-    setAllBoxes(boxes);
-    setGridHeight(allGridHeight(boxes.length));
-    setGroups(groupBoxes(boxes));
-    setLoading(false);
+    try {
+      const channel = await AppChannels.getAppChannel();
+      const form = HomeBoxForm.make({
+        boxType: -1,
+        groupName: ALL_BOXES,
+        channelPackage: `com.lanxing.${channel}`,
+      });
+      const boxes = await Api.instance.homeBoxList(form);
+      if (boxes === null) throw new Error('推荐宝箱列表返回为空');
+      setAllBoxes(boxes);
+      setGridHeight(allGridHeight(boxes.length));
+      setGroups(groupBoxes(boxes));
+      setLoading(false);
+    } finally {
+      setSettled(true);
+    }
   }, []);
 
   return {
@@ -50,6 +57,7 @@ export function useHomeBoxes(): HomeBoxes {
     categories: groups?.categories ?? [],
     boxesByGroup: groups?.boxesByGroup ?? new Map(),
     loading,
+    settled,
     gridHeight,
     setGridHeight,
     postHomeBoxList,
