@@ -1,11 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { ImageConfig } from '../../../config/ImageConfig';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import { CuNetImage } from '../common/CuNetImage';
 import { Insets } from '../common/Insets';
-import { generateArray, WON_INDEX, type ReelEntry } from './generateArray';
+import { generateArray, WON_INDEX } from './generateArray';
 import { reelAnimator } from './reelAnimator';
+import { reelStripBuilder } from './reelStripBuilder';
 import styles from './OpenBoxAnimation.module.css';
 
 /** Step of the scroll per entry; a little less than an entry's width, so the won entry rests under the frame. */
@@ -66,9 +67,15 @@ export function OpenBoxAnimation({
     if (!strip) return;
     const counter = runs.current;
     const run = ++counter.count;
-    const cancel = reelAnimator.run(strip, plan.distance, plan.durationMs, () => end());
+    const build = reelStripBuilder.build(strip, plan.entries);
+    const cancelSlide = reelAnimator.run(strip, plan.distance, plan.durationMs, () => {
+      // Frames that the page could not draw may have left entries out; the strip rests on all of them.
+      build.complete();
+      end();
+    });
     return () => {
-      cancel();
+      cancelSlide();
+      build.cancel();
       // StrictMode runs the effect again at once; only a removal that stays ends the reel early.
       queueMicrotask(() => {
         if (counter.count === run) end();
@@ -77,36 +84,22 @@ export function OpenBoxAnimation({
   }, [plan]);
 
   const bounds = { height, maxWidth: width, padding: Insets.css(padding) };
+  const entryWidth = itemSize + 2 * ENTRY_PADDING;
+  // As wide as all its entries from the start, so its layer keeps one size while they are added.
+  const stripStyle = {
+    width: entryWidth * plan.entries.length,
+    '--reel-entry-width': `${entryWidth}px`,
+    '--reel-entry-padding': `${ENTRY_PADDING}px`,
+  } as CSSProperties;
   return (
     <div className={styles.reel} style={bounds} data-testid="open-box-reel">
       <div className={styles.viewport}>
-        <div ref={stripRef} className={styles.strip} data-testid="open-box-reel-strip">
-          {plan.entries.map((entry, index) => (
-            // The entries are fixed for the reel's life, so their positions are their identity.
-            <ReelEntryView key={index} entry={entry} itemSize={itemSize} />
-          ))}
-        </div>
+        {/* Its entries are plain elements that `reelStripBuilder` adds a few a frame. */}
+        <div ref={stripRef} className={styles.strip} style={stripStyle} data-testid="open-box-reel-strip" />
       </div>
       <div className={styles.frame} style={{ padding: bounds.padding }} data-testid="open-box-reel-frame">
         <CuNetImage className={styles.framePicture} src={ImageConfig.boxBorder_h5} fit="contain" />
       </div>
-    </div>
-  );
-}
-
-function ReelEntryView({ entry, itemSize }: { entry: ReelEntry; itemSize: number }) {
-  const picture =
-    entry.kind === 'box'
-      ? entry.item.ornamentsImage || entry.item.boxImage || ImageConfig.logo
-      : entry.item.image || ImageConfig.logo;
-  return (
-    <div
-      className={styles.entry}
-      style={{ width: itemSize + 2 * ENTRY_PADDING, padding: ENTRY_PADDING }}
-      data-testid={entry.kind === 'won' ? 'open-box-reel-won' : undefined}
-    >
-      <CuNetImage className={styles.background} src={ImageConfig.getCardDetail(entry.item.color)} />
-      <CuNetImage className={styles.picture} src={picture} fit="contain" />
     </div>
   );
 }

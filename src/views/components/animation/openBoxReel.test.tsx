@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { MockInstance } from 'vitest';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
+import { ERROR_PICTURE } from '../common/CuNetImage';
 import { Insets } from '../common/Insets';
 import { generateArray, REEL_LENGTH, WON_INDEX } from './generateArray';
 import { OpenBoxAnimation } from './OpenBoxAnimation';
@@ -80,6 +81,22 @@ describe('OpenBoxAnimation', () => {
   }
 
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+  /** The strips once their entries have been added, a few a frame. */
+  async function built(count = 1): Promise<HTMLElement[]> {
+    const strips = await waitFor(
+      () => {
+        const all = screen.getAllByTestId('open-box-reel-strip');
+        if (all.length < count || all.some((strip) => strip.childElementCount < REEL_LENGTH)) {
+          throw new Error('still building');
+        }
+        return all;
+      },
+      { timeout: 3000 },
+    );
+    return strips;
+  }
 
   it('slides 55 steps of the picture size plus 7.9 over the duration, then ends once', async () => {
     const onEnd = vi.fn();
@@ -116,8 +133,9 @@ describe('OpenBoxAnimation', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('draws 60 entries with the won item at index 55 on its own picture and rarity', () => {
+  it('draws 60 entries with the won item at index 55 on its own picture and rarity', async () => {
     render(reel(vi.fn()));
+    await built();
     const entries = screen.getByTestId('open-box-reel-strip').children;
     expect(entries).toHaveLength(60);
     const wonEntry = screen.getByTestId('open-box-reel-won');
@@ -131,8 +149,9 @@ describe('OpenBoxAnimation', () => {
     );
   });
 
-  it('draws an item without colour or pictures on the rarity-5 card with the logo', () => {
+  it('draws an item without colour or pictures on the rarity-5 card with the logo', async () => {
     render(reel(vi.fn(), [BoxOrnamentModel.make({})]));
+    await built();
     const first = screen.getByTestId('open-box-reel-strip').children[0];
     expect([...(first?.querySelectorAll('img') ?? [])].map((img) => img.src)).toEqual([
       ImageConfig.getCardDetail(5),
@@ -149,11 +168,99 @@ describe('OpenBoxAnimation', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps its entries when the box list changes later', () => {
+  it('keeps its entries when the box list changes later', async () => {
     const { rerender } = render(reel(vi.fn()));
+    await built();
     const before = screen.getByTestId('open-box-reel-strip').innerHTML;
     rerender(reel(vi.fn(), [BoxOrnamentModel.make({ id: 99 })]));
     expect(screen.getByTestId('open-box-reel-strip').innerHTML).toBe(before);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds its entries over several frames, so starting never builds the whole strip in one task', async () => {
+    render(reel(vi.fn()));
+    const strip = screen.getByTestId('open-box-reel-strip');
+    const counts = [strip.childElementCount];
+    await settle();
+    for (let at = 0; at < 3; at++) {
+      await frame();
+      counts.push(strip.childElementCount);
+    }
+    expect(counts[0]).toBe(0);
+    expect(counts[3]).toBeGreaterThan(0);
+    expect(counts[3]).toBeLessThan(REEL_LENGTH);
+    expect([...counts].sort((a, b) => a - b)).toEqual(counts);
+    await built();
+  });
+
+  it('fills the reels that start together side by side, the view of each first', async () => {
+    render(
+      <>
+        {reel(vi.fn())}
+        {reel(vi.fn())}
+      </>,
+    );
+    const strips = screen.getAllByTestId('open-box-reel-strip');
+    await waitFor(() => {
+      if (strips.every((strip) => strip.childElementCount < 4)) throw new Error('still building');
+    });
+    const [first, second] = strips.map((strip) => strip.childElementCount);
+    expect(Math.abs((first ?? 0) - (second ?? 0))).toBeLessThanOrEqual(1);
+    await built(2);
+  });
+
+  it('rests on all 60 entries even when the slide ends before they were all added', () => {
+    const onEnd = vi.fn();
+    render(reel(onEnd));
+    finishSlide();
+    const strip = screen.getByTestId('open-box-reel-strip');
+    expect(strip.children).toHaveLength(REEL_LENGTH);
+    expect(strip.children[WON_INDEX]).toBe(screen.getByTestId('open-box-reel-won'));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds one strip, not two, when StrictMode mounts it twice', async () => {
+    render(<StrictMode>{reel(vi.fn())}</StrictMode>);
+    const [strip] = await built();
+    await frame();
+    expect(strip?.children).toHaveLength(REEL_LENGTH);
+  });
+
+  it('stops adding entries once removed', async () => {
+    const { unmount } = render(reel(vi.fn()));
+    const strip = screen.getByTestId('open-box-reel-strip');
+    unmount();
+    await settle();
+    await frame();
+    await frame();
+    expect(strip.childElementCount).toBe(0);
+  });
+
+  it('shows the error picture for a picture that fails and for one that must not load, and goes on', async () => {
+    const onEnd = vi.fn();
+    render(
+      reel(onEnd, [
+        BoxOrnamentModel.make({ color: 2, ornamentsImage: 'https://img.example.com/gone.png' }),
+        BoxOrnamentModel.make({ color: 3, ornamentsImage: 'javascript:alert(1)' }),
+      ]),
+    );
+    const [strip] = await built();
+    const pictures = [...(strip?.querySelectorAll<HTMLImageElement>('img.picture') ?? [])];
+    const failing = pictures.find((img) => img.src === 'https://img.example.com/gone.png');
+    const refused = pictures.filter((img) => img.getAttribute('src') === ERROR_PICTURE);
+    expect(failing).toBeDefined();
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused.every((img) => img.dataset.errorPicture === '')).toBe(true);
+
+    fireEvent.error(failing as HTMLImageElement);
+    expect(failing?.getAttribute('src')).toBe(ERROR_PICTURE);
+    expect(failing?.dataset.errorPicture).toBe('');
+    // The error picture failing too must not start a loop of swaps.
+    const swap = vi.spyOn(failing as HTMLImageElement, 'src', 'set');
+    fireEvent.error(failing as HTMLImageElement);
+    expect(swap).not.toHaveBeenCalled();
+
+    finishSlide();
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

@@ -306,6 +306,8 @@ describe('opening', () => {
 
     await act(async () => items.resolve(CURRENT_ITEMS));
     await flush();
+    // The strip is filled a few entries a frame.
+    await wait(2000);
     const pictures = within(screen.getByTestId('open-box-reel-strip'))
       .getAllByRole('presentation', { hidden: true })
       .filter((image) => image.classList.contains('picture'))

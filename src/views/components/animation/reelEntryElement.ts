@@ -1,0 +1,50 @@
+import { ImageConfig } from '../../../config/ImageConfig';
+import { safeImageUrl } from '../../../utils/safeImageUrl';
+import { ERROR_PICTURE } from '../common/CuNetImage';
+import type { ReelEntry } from './generateArray';
+import styles from './OpenBoxAnimation.module.css';
+
+/** The addresses an entry draws, rarity card first; null where the address must not be loaded. */
+export function entryPictures(entry: ReelEntry): [background: string | null, picture: string | null] {
+  const picture =
+    entry.kind === 'box'
+      ? entry.item.ornamentsImage || entry.item.boxImage || ImageConfig.logo
+      : entry.item.image || ImageConfig.logo;
+  return [safeImageUrl(ImageConfig.getCardDetail(entry.item.color)), safeImageUrl(picture)];
+}
+
+/**
+ * One entry of the strip as plain elements: the item picture over its rarity card. A reel holds
+ * hundreds of these, so they carry no state of their own; a picture that fails to load is swapped
+ * for the error picture by `showErrorPicture`, listened for once on the strip.
+ */
+export function reelEntryElement(entry: ReelEntry): HTMLElement {
+  const [background, picture] = entryPictures(entry);
+  const box = document.createElement('div');
+  box.className = styles.entry ?? '';
+  if (entry.kind === 'won') box.dataset.testid = 'open-box-reel-won';
+  box.append(image(styles.background, background), image(styles.picture, picture));
+  return box;
+}
+
+/** An `error` listener for a strip: a picture in it that failed shows the error picture instead. */
+export function showErrorPicture(event: Event): void {
+  const target = event.target;
+  if (target instanceof HTMLImageElement && target.dataset.errorPicture === undefined) {
+    setErrorPicture(target);
+  }
+}
+
+function image(className: string | undefined, src: string | null): HTMLImageElement {
+  const element = document.createElement('img');
+  element.className = className ?? '';
+  element.alt = '';
+  if (src === null) setErrorPicture(element);
+  else element.src = src;
+  return element;
+}
+
+function setErrorPicture(element: HTMLImageElement): void {
+  element.dataset.errorPicture = '';
+  element.src = ERROR_PICTURE;
+}
