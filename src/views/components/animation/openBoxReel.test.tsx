@@ -83,19 +83,20 @@ describe('OpenBoxAnimation', () => {
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-  /** The strips once their entries have been added, a few a frame. */
+  const picturesIn = (strip: HTMLElement) => strip.querySelectorAll('img').length;
+
+  /** The strips once all their entries have their pictures, which come over several frames. */
   async function built(count = 1): Promise<HTMLElement[]> {
-    const strips = await waitFor(
+    return waitFor(
       () => {
         const all = screen.getAllByTestId('open-box-reel-strip');
-        if (all.length < count || all.some((strip) => strip.childElementCount < REEL_LENGTH)) {
+        if (all.length < count || all.some((strip) => picturesIn(strip) < 2 * REEL_LENGTH)) {
           throw new Error('still building');
         }
         return all;
       },
       { timeout: 3000 },
     );
-    return strips;
   }
 
   it('slides 55 steps of the picture size plus 7.9 over the duration, then ends once', async () => {
@@ -177,19 +178,16 @@ describe('OpenBoxAnimation', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('adds its entries over several frames, so starting never builds the whole strip in one task', async () => {
+  it('gives its entries their pictures over several frames, the first entries first', async () => {
     render(reel(vi.fn()));
     const strip = screen.getByTestId('open-box-reel-strip');
-    const counts = [strip.childElementCount];
-    await settle();
-    for (let at = 0; at < 3; at++) {
-      await frame();
-      counts.push(strip.childElementCount);
-    }
-    expect(counts[0]).toBe(0);
-    expect(counts[3]).toBeGreaterThan(0);
-    expect(counts[3]).toBeLessThan(REEL_LENGTH);
-    expect([...counts].sort((a, b) => a - b)).toEqual(counts);
+    expect(strip.children).toHaveLength(REEL_LENGTH);
+    expect(picturesIn(strip)).toBe(0);
+    await waitFor(() => {
+      if (picturesIn(strip) === 0) throw new Error('still empty');
+    });
+    expect(picturesIn(strip)).toBeLessThan(2 * REEL_LENGTH);
+    expect(strip.children[0]?.querySelectorAll('img')).toHaveLength(2);
     await built();
   });
 
@@ -202,19 +200,19 @@ describe('OpenBoxAnimation', () => {
     );
     const strips = screen.getAllByTestId('open-box-reel-strip');
     await waitFor(() => {
-      if (strips.every((strip) => strip.childElementCount < 4)) throw new Error('still building');
+      if (strips.some((strip) => picturesIn(strip) === 0)) throw new Error('still building');
     });
-    const [first, second] = strips.map((strip) => strip.childElementCount);
-    expect(Math.abs((first ?? 0) - (second ?? 0))).toBeLessThanOrEqual(1);
+    for (const strip of strips) expect(strip.children[0]?.querySelectorAll('img')).toHaveLength(2);
     await built(2);
   });
 
-  it('rests on all 60 entries even when the slide ends before they were all added', () => {
+  it('rests on all 60 entries even when the slide ends before they were all built', () => {
     const onEnd = vi.fn();
     render(reel(onEnd));
     finishSlide();
     const strip = screen.getByTestId('open-box-reel-strip');
     expect(strip.children).toHaveLength(REEL_LENGTH);
+    expect(picturesIn(strip)).toBe(2 * REEL_LENGTH);
     expect(strip.children[WON_INDEX]).toBe(screen.getByTestId('open-box-reel-won'));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
@@ -224,9 +222,10 @@ describe('OpenBoxAnimation', () => {
     const [strip] = await built();
     await frame();
     expect(strip?.children).toHaveLength(REEL_LENGTH);
+    expect(picturesIn(strip as HTMLElement)).toBe(2 * REEL_LENGTH);
   });
 
-  it('stops adding entries once removed', async () => {
+  it('stops building once removed', async () => {
     const { unmount } = render(reel(vi.fn()));
     const strip = screen.getByTestId('open-box-reel-strip');
     unmount();

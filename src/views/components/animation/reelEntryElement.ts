@@ -4,8 +4,14 @@ import { ERROR_PICTURE } from '../common/CuNetImage';
 import type { ReelEntry } from './generateArray';
 import styles from './OpenBoxAnimation.module.css';
 
+/*
+ * A reel holds hundreds of entries, so they are plain elements without state of their own: a box,
+ * and in it the item picture over its rarity card. A picture that fails to load is swapped for the
+ * error picture by `showErrorPicture`, listened for once on the strip.
+ */
+
 /** The addresses an entry draws, rarity card first; null where the address must not be loaded. */
-export function entryPictures(entry: ReelEntry): [background: string | null, picture: string | null] {
+export function entryPictureUrls(entry: ReelEntry): [background: string | null, picture: string | null] {
   const picture =
     entry.kind === 'box'
       ? entry.item.ornamentsImage || entry.item.boxImage || ImageConfig.logo
@@ -13,18 +19,20 @@ export function entryPictures(entry: ReelEntry): [background: string | null, pic
   return [safeImageUrl(ImageConfig.getCardDetail(entry.item.color)), safeImageUrl(picture)];
 }
 
-/**
- * One entry of the strip as plain elements: the item picture over its rarity card. A reel holds
- * hundreds of these, so they carry no state of their own; a picture that fails to load is swapped
- * for the error picture by `showErrorPicture`, listened for once on the strip.
- */
-export function reelEntryElement(entry: ReelEntry): HTMLElement {
-  const [background, picture] = entryPictures(entry);
+/** The entry's box, sized by the strip, still without its pictures. */
+export function entryBox(entry: ReelEntry): HTMLElement {
   const box = document.createElement('div');
   box.className = styles.entry ?? '';
   if (entry.kind === 'won') box.dataset.testid = 'open-box-reel-won';
-  box.append(image(styles.background, background), image(styles.picture, picture));
   return box;
+}
+
+/** The two pictures of an entry, rarity card first, to go into its box. */
+export function entryPictures(entry: ReelEntry): DocumentFragment {
+  const [background, picture] = entryPictureUrls(entry);
+  const pictures = document.createDocumentFragment();
+  pictures.append(image(styles.background, background), image(styles.picture, picture));
+  return pictures;
 }
 
 /** An `error` listener for a strip: a picture in it that failed shows the error picture instead. */

@@ -1,26 +1,28 @@
 import type { ReelEntry } from './generateArray';
-import { entryPictures, reelEntryElement, showErrorPicture } from './reelEntryElement';
+import { entryBox, entryPictures, entryPictureUrls, showErrorPicture } from './reelEntryElement';
 
 /**
- * Entries added in one frame, over all reels together. Each is a style, layout and paint of two
- * pictures in that frame; two a frame still fill five reels well ahead of their slide.
+ * Entries given their pictures in one frame, over all reels together: a frame's share of the work
+ * stays well under 50 ms on a slow phone. A frame draws the entries of one item only, as each
+ * distinct picture drawn costs a frame much more than drawing the same one again.
  */
-const ENTRIES_PER_FRAME = 2;
-/** Longest wait for a reel's pictures to decode before its entries are added all the same. */
+const ENTRIES_PER_FRAME = 16;
+/** Longest wait for a reel's pictures to decode before its entries get them all the same. */
 const PICTURE_WAIT_MS = 300;
 
 /** The building of one strip, from `reelStripBuilder.build`. */
 export interface ReelStripBuild {
-  /** Adds every entry still missing, at once. */
+  /** Gives every entry still without pictures its pictures, at once. */
   complete(): void;
-  /** Stops adding entries and empties the strip. */
+  /** Stops building and empties the strip. */
   cancel(): void;
 }
 
 interface PendingStrip {
-  readonly strip: HTMLElement;
   readonly entries: readonly ReelEntry[];
-  built: number;
+  readonly boxes: readonly HTMLElement[];
+  /** Index of each entry still without pictures, in strip order. */
+  readonly waiting: number[];
   /** Its pictures have decoded, or were waited for long enough. */
   ready: boolean;
 }
@@ -29,18 +31,25 @@ const pending: PendingStrip[] = [];
 let frame: number | null = null;
 /** Each picture is decoded once for every reel that draws it. */
 const decoded = new Map<string, Promise<void>>();
-/** One prepared entry per item, cloned for every place the item takes in a strip. */
-const templates = new WeakMap<ReelEntry['item'], HTMLElement>();
+/** The pictures of each item, made once and cloned for every entry of the item. */
+const templates = new WeakMap<ReelEntry['item'], DocumentFragment>();
 
 /**
- * Fills reel strips a few entries a frame, shared between the reels that run together, so starting
- * five reels of 60 entries is never one long task. The strip with the fewest entries gets the next
- * one, so every reel fills its view first; the strips start slowly, and the entries are all there
- * long before they slide into view.
+ * Builds reel strips across frames, shared between the reels that run together, so that starting
+ * five reels of 60 entries is never one long task. The entry boxes go in at once (they cost next to
+ * nothing); their pictures follow an item a frame, starting with the item of the first entry still
+ * empty in any reel, so every reel fills its view first. The strips start slowly, and all entries
+ * have their pictures long before they slide into view.
  */
 export const reelStripBuilder = {
   build(strip: HTMLElement, entries: readonly ReelEntry[]): ReelStripBuild {
-    const job: PendingStrip = { strip, entries, built: 0, ready: false };
+    const job: PendingStrip = {
+      entries,
+      boxes: entries.map(entryBox),
+      waiting: entries.map((_, index) => index),
+      ready: false,
+    };
+    strip.append(...job.boxes);
     strip.addEventListener('error', showErrorPicture, true);
     if (entries.length > 0) pending.push(job);
     void picturesDecoded(entries).then(() => {
@@ -49,7 +58,7 @@ export const reelStripBuilder = {
     });
     return {
       complete() {
-        while (job.built < entries.length) addEntry(job);
+        for (const index of job.waiting.splice(0)) fill(job, index);
         drop(job);
       },
       cancel() {
@@ -64,7 +73,7 @@ export const reelStripBuilder = {
 /** Settles once every distinct picture of `entries` has decoded or failed, or after a short wait. */
 function picturesDecoded(entries: readonly ReelEntry[]): Promise<void> {
   const distinct = new Map(entries.map((entry) => [entry.item, entry]));
-  const urls = new Set([...distinct.values()].flatMap(entryPictures));
+  const urls = new Set([...distinct.values()].flatMap(entryPictureUrls));
   urls.delete(null);
   const all = Promise.all([...urls].map((url) => decodeOnce(url as string)));
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -89,37 +98,43 @@ function decodeOnce(url: string): Promise<void> {
 }
 
 function scheduleFrame(): void {
-  if (frame === null && pending.some((job) => job.ready)) frame = requestAnimationFrame(addSome);
+  if (frame === null && pending.some((job) => job.ready)) frame = requestAnimationFrame(fillSome);
 }
 
-function addSome(): void {
+/** Fills, in every ready strip, the entries of the item that the first empty entry waits for. */
+function fillSome(): void {
   frame = null;
-  for (let added = 0; added < ENTRIES_PER_FRAME; added++) {
-    const job = leastBuilt();
-    if (job === undefined) break;
-    addEntry(job);
-    if (job.built === job.entries.length) drop(job);
+  const ready = pending.filter((job) => job.ready);
+  const first = ready.reduce<PendingStrip | undefined>(
+    (earliest, job) => (earliest === undefined || job.waiting[0]! < earliest.waiting[0]! ? job : earliest),
+    undefined,
+  );
+  const item = first?.entries[first.waiting[0]!]?.item;
+  let filled = 0;
+  for (const job of ready) {
+    for (let at = 0; at < job.waiting.length && filled < ENTRIES_PER_FRAME;) {
+      const index = job.waiting[at]!;
+      if (job.entries[index]?.item !== item) {
+        at += 1;
+        continue;
+      }
+      job.waiting.splice(at, 1);
+      fill(job, index);
+      filled += 1;
+    }
+    if (job.waiting.length === 0) drop(job);
   }
   scheduleFrame();
 }
 
-function leastBuilt(): PendingStrip | undefined {
-  let least: PendingStrip | undefined;
-  for (const job of pending) {
-    if (job.ready && (least === undefined || job.built < least.built)) least = job;
+function fill(job: PendingStrip, index: number): void {
+  const entry = job.entries[index] as ReelEntry;
+  let pictures = templates.get(entry.item);
+  if (pictures === undefined) {
+    pictures = entryPictures(entry);
+    templates.set(entry.item, pictures);
   }
-  return least;
-}
-
-function addEntry(job: PendingStrip): void {
-  const entry = job.entries[job.built] as ReelEntry;
-  let template = templates.get(entry.item);
-  if (template === undefined) {
-    template = reelEntryElement(entry);
-    templates.set(entry.item, template);
-  }
-  job.strip.append(template.cloneNode(true));
-  job.built += 1;
+  job.boxes[index]?.append(pictures.cloneNode(true));
 }
 
 function drop(job: PendingStrip): void {
