@@ -181,17 +181,17 @@ describe('OpenBoxAnimation', () => {
   it('gives its entries their pictures over several frames, the first entries first', async () => {
     render(reel(vi.fn()));
     const strip = screen.getByTestId('open-box-reel-strip');
-    expect(strip.children).toHaveLength(REEL_LENGTH);
-    expect(picturesIn(strip)).toBe(0);
+    expect(strip.children).toHaveLength(0);
     await waitFor(() => {
       if (picturesIn(strip) === 0) throw new Error('still empty');
     });
+    expect(strip.children).toHaveLength(REEL_LENGTH);
     expect(picturesIn(strip)).toBeLessThan(2 * REEL_LENGTH);
     expect(strip.children[0]?.querySelectorAll('img')).toHaveLength(2);
     await built();
   });
 
-  it('fills the reels that start together side by side, the view of each first', async () => {
+  it('fills the reels that start together in the same frames, an item at a time', async () => {
     render(
       <>
         {reel(vi.fn())}
@@ -200,9 +200,17 @@ describe('OpenBoxAnimation', () => {
     );
     const strips = screen.getAllByTestId('open-box-reel-strip');
     await waitFor(() => {
-      if (strips.some((strip) => picturesIn(strip) === 0)) throw new Error('still building');
+      if (strips.every((strip) => picturesIn(strip) === 0)) throw new Error('still empty');
     });
-    for (const strip of strips) expect(strip.children[0]?.querySelectorAll('img')).toHaveLength(2);
+    // The first frame with pictures serves both reels, with the item of the first entry only.
+    const filled = strips.map((strip) =>
+      [...strip.children].filter((entry) => entry.querySelector('img') !== null),
+    );
+    expect(filled.every((entries) => entries.length > 0)).toBe(true);
+    const shown = new Set(
+      filled.flat().map((entry) => entry.querySelectorAll('img')[1]?.getAttribute('src')),
+    );
+    expect(shown.size).toBe(1);
     await built(2);
   });
 

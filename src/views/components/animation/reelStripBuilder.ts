@@ -2,11 +2,11 @@ import type { ReelEntry } from './generateArray';
 import { entryBox, entryPictures, entryPictureUrls, showErrorPicture } from './reelEntryElement';
 
 /**
- * Entries given their pictures in one frame, over all reels together: a frame's share of the work
- * stays well under 50 ms on a slow phone. A frame draws the entries of one item only, as each
- * distinct picture drawn costs a frame much more than drawing the same one again.
+ * Most entries given their pictures in one frame, over all reels together. A frame draws the
+ * entries of one item only, as each distinct picture drawn costs a frame much more than drawing the
+ * same one again; the bound keeps a box of few items from filling whole reels in one frame.
  */
-const ENTRIES_PER_FRAME = 16;
+const ENTRIES_PER_FRAME = 40;
 /** Longest wait for a reel's pictures to decode before its entries get them all the same. */
 const PICTURE_WAIT_MS = 300;
 
@@ -36,10 +36,10 @@ const templates = new WeakMap<ReelEntry['item'], DocumentFragment>();
 
 /**
  * Builds reel strips across frames, shared between the reels that run together, so that starting
- * five reels of 60 entries is never one long task. The entry boxes go in at once (they cost next to
- * nothing); their pictures follow an item a frame, starting with the item of the first entry still
- * empty in any reel, so every reel fills its view first. The strips start slowly, and all entries
- * have their pictures long before they slide into view.
+ * five reels of 60 entries is never one long task. Once a reel's pictures have decoded, its entry
+ * boxes go in together (they cost next to nothing); their pictures follow an item a frame, starting
+ * with the item of the first entry still empty in any reel, so every reel fills its view first. The
+ * strips start slowly, and all entries have their pictures long before they slide into view.
  */
 export const reelStripBuilder = {
   build(strip: HTMLElement, entries: readonly ReelEntry[]): ReelStripBuild {
@@ -49,15 +49,21 @@ export const reelStripBuilder = {
       waiting: entries.map((_, index) => index),
       ready: false,
     };
-    strip.append(...job.boxes);
     strip.addEventListener('error', showErrorPicture, true);
     if (entries.length > 0) pending.push(job);
+    // The boxes go in after the task that started the reel, which has enough to do already.
+    const addBoxes = () => {
+      if (strip.childElementCount === 0) strip.append(...job.boxes);
+    };
     void picturesDecoded(entries).then(() => {
+      if (!pending.includes(job)) return;
+      addBoxes();
       job.ready = true;
       scheduleFrame();
     });
     return {
       complete() {
+        addBoxes();
         for (const index of job.waiting.splice(0)) fill(job, index);
         drop(job);
       },
