@@ -69,7 +69,7 @@ export function OpenBoxAnimation({
     const run = ++counter.count;
     const build = reelStripBuilder.build(strip, plan.entries);
     const cancelSlide = reelAnimator.run(strip, plan.distance, plan.durationMs, () => {
-      // Frames that the page could not draw may have left entries out; the strip rests on all of them.
+      // A page too busy to draw may not have built every entry yet; the strip rests on all of them.
       build.complete();
       end();
     });
@@ -94,7 +94,7 @@ export function OpenBoxAnimation({
   return (
     <div className={styles.reel} style={bounds} data-testid="open-box-reel">
       <div className={styles.viewport}>
-        {/* Its entries are plain elements that `reelStripBuilder` adds a few a frame. */}
+        {/* Its entries are plain elements from `reelStripBuilder`, built over the first frames. */}
         <div ref={stripRef} className={styles.strip} style={stripStyle} data-testid="open-box-reel-strip" />
       </div>
       <div className={styles.frame} style={{ padding: bounds.padding }} data-testid="open-box-reel-frame">
