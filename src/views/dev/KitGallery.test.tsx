@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { reelAnimator } from '../components/animation/reelAnimator';
 import { KitGallery } from './KitGallery';
 
 describe('KitGallery', () => {
-  it('starts five reels, each with its frame, and counts their ends', () => {
+  it('starts five reels, each with its frame, and counts their ends', async () => {
     const finishes: (() => void)[] = [];
     const run = vi.spyOn(reelAnimator, 'run').mockImplementation((_strip, _distance, _ms, onFinish) => {
       finishes.push(onFinish);
@@ -13,11 +13,14 @@ describe('KitGallery', () => {
     fireEvent.click(screen.getByText('开五个箱子'));
 
     expect(screen.getAllByTestId('open-box-reel')).toHaveLength(5);
-    for (let i = 0; i < 5; i++) {
-      const reel = screen.getByTestId(`gallery-reel-${i}`);
-      expect(reel.querySelector('[data-testid="open-box-reel-frame"]')).not.toBeNull();
-      expect(reel.querySelector('[data-testid="open-box-reel-won"]')).not.toBeNull();
-    }
+    // A reel's entries are added over a few frames after it starts.
+    await waitFor(() => {
+      for (let i = 0; i < 5; i++) {
+        const reel = screen.getByTestId(`gallery-reel-${i}`);
+        expect(reel.querySelector('[data-testid="open-box-reel-frame"]')).not.toBeNull();
+        expect(reel.querySelector('[data-testid="open-box-reel-won"]')).not.toBeNull();
+      }
+    });
     expect(run.mock.calls.map((call) => call[2])).toEqual([5000, 6000, 5000, 6000, 5000]);
 
     act(() => finishes.forEach((finish) => finish()));
