@@ -13,10 +13,10 @@ const pageLife = vi.hoisted(() => ({ mounts: [] as string[], unmounts: [] as str
 vi.mock('../pages/home/Home', async () => ({
   Home: (await import('./testing/probePage')).probePage('开箱页', pageLife),
 }));
-vi.mock('../pages/friends/Friends', async () => ({
+vi.mock('../pages/Friends/Friends', async () => ({
   Friends: (await import('./testing/probePage')).probePage('好友页', pageLife),
 }));
-vi.mock('../pages/farm/UserTaskList', async () => ({
+vi.mock('../pages/Farm/UserTaskList', async () => ({
   UserTaskList: (await import('./testing/probePage')).probePage('农场页', pageLife),
 }));
 vi.mock('../pages/shop/Shop', async () => ({

@@ -13,10 +13,10 @@ export interface TabPage {
 // the shell's first frame empty, and React holds a page revealed that soon after back for some 300 ms.
 // The other pages load with their first visit; replacing a stand-in means editing one import here.
 const Friends = lazy(() =>
-  import('../pages/friends/Friends').then((module) => ({ default: module.Friends })),
+  import('../pages/Friends/Friends').then((module) => ({ default: module.Friends })),
 );
 const UserTaskList = lazy(() =>
-  import('../pages/farm/UserTaskList').then((module) => ({ default: module.UserTaskList })),
+  import('../pages/Farm/UserTaskList').then((module) => ({ default: module.UserTaskList })),
 );
 const Shop = lazy(() => import('../pages/shop/Shop').then((module) => ({ default: module.Shop })));
 const User = lazy(() => import('../pages/user/User').then((module) => ({ default: module.User })));

@@ -3,16 +3,16 @@ import { Api } from '../../../api/Api';
 import { OrnamentHistoryModel } from '../../../models/BackModel/OrnamentHistoryModel';
 import type { Json } from '../../../models/codec';
 import { OrnamentHistoyrForm } from '../../../models/FormModel/OrnamentHistoyrForm';
+import { dropsOf, LIVE_DROP_TYPE } from '../../../models/socketModel/liveDrops';
 import type { SocketModel } from '../../../models/socketModel/SocketModel';
 import { Utils } from '../../../utils/Utils';
 import { WebSocketRouter } from '../../../web_socket_router';
 import { dropCard, type DropCardModel } from './DropCardModel';
-import { dropsOf, enqueueDrops } from './dropQueue';
+import { enqueueDrops } from './dropQueue';
 
 /** The server's name of each feed tab: all drops, or the lucky ones. */
 export type DropFeedStatus = 'all' | 'lucky';
 
-export const LIVE_DROP_TYPE = 23;
 const SHOWN_AT_MOST = 5;
 const TICK_MS = 1000;
 

@@ -17,24 +17,32 @@ export const DialogContents = {
   ),
   BGMDialog: lazy(() => import('./BGMDialog').then((module) => ({ default: module.BGMDialog }))),
   BoxDetailsDialog: lazy(() =>
-    import('./BoxDetailsDialog').then((module) => ({ default: module.BoxDetailsDialog })),
+    import('../../sub_pages/box_details/BoxDetailsDialog').then((module) => ({
+      default: module.BoxDetailsDialog,
+    })),
   ),
   ChangeDialog: lazy(() => import('./ChangeDialog').then((module) => ({ default: module.ChangeDialog }))),
   ConfirmDialog: lazy(() => import('./ConfirmDialog').then((module) => ({ default: module.ConfirmDialog }))),
   DeregisterDialog: lazy(() =>
-    import('./DeregisterDialog').then((module) => ({ default: module.DeregisterDialog })),
+    import('../../pages/user/DeregisterDialog').then((module) => ({ default: module.DeregisterDialog })),
   ),
   EnterMoniDialog: lazy(() =>
     import('./EnterMoniDialog').then((module) => ({ default: module.EnterMoniDialog })),
   ),
   ExpAllOpenBoxDialog: lazy(() =>
-    import('./ExpAllOpenBoxDialog').then((module) => ({ default: module.ExpAllOpenBoxDialog })),
+    import('../../sub_pages/exponent_sub_page/ExpAllOpenBoxDialog').then((module) => ({
+      default: module.ExpAllOpenBoxDialog,
+    })),
   ),
   ExpBuyBoxDialog: lazy(() =>
-    import('./ExpBuyBoxDialog').then((module) => ({ default: module.ExpBuyBoxDialog })),
+    import('../../sub_pages/exponent_sub_page/ExpBuyBoxDialog').then((module) => ({
+      default: module.ExpBuyBoxDialog,
+    })),
   ),
   FarmAddFridenConfimDialog: lazy(() =>
-    import('./FarmAddFridenConfimDialog').then((module) => ({ default: module.FarmAddFridenConfimDialog })),
+    import('../../pages/Friends/FarmAddFridenConfimDialog').then((module) => ({
+      default: module.FarmAddFridenConfimDialog,
+    })),
   ),
   HelpTextDialog: lazy(() =>
     import('./HelpTextDialog').then((module) => ({ default: module.HelpTextDialog })),
@@ -50,7 +58,9 @@ export const DialogContents = {
   ),
   NoticeDialog: lazy(() => import('./NoticeDialog').then((module) => ({ default: module.NoticeDialog }))),
   OpenBoxResultDialog: lazy(() =>
-    import('./OpenBoxResultDialog').then((module) => ({ default: module.OpenBoxResultDialog })),
+    import('../../sub_pages/box_details/OpenBoxResultDialog').then((module) => ({
+      default: module.OpenBoxResultDialog,
+    })),
   ),
   RedBagDialog: lazy(() => import('./RedBagDialog').then((module) => ({ default: module.RedBagDialog }))),
 };

@@ -14,9 +14,9 @@ import { userWith } from '../../testing/userWith';
 import { CuToast } from '../common/CuToast';
 import { loadDialogContents } from '../dialog/testing/loadDialogContents';
 import { CuMainAppBar } from './CuMainAppBar';
-import { loadUserWithToken } from './loadUserWithToken';
+import { loadUserWithToken } from '../../../api/loadUserWithToken';
 
-vi.mock('./loadUserWithToken', () => ({ loadUserWithToken: vi.fn() }));
+vi.mock('../../../api/loadUserWithToken', () => ({ loadUserWithToken: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
 
 const loadUser = vi.mocked(loadUserWithToken);

@@ -7,7 +7,7 @@ import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { CuNetImage } from '../common/CuNetImage';
 import { Dialogs } from '../dialog/Dialogs';
-import { changeMoni } from './changeMoni';
+import { changeMoni } from '../../../store/changeMoni';
 import styles from './MoniSwitch.module.css';
 import { useBusyAction } from './useBusyAction';
 

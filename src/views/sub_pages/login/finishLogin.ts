@@ -6,7 +6,7 @@ import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { CuToast } from '../../components/common/CuToast';
-import { loadUserWithToken } from '../../components/mainBar/loadUserWithToken';
+import { loadUserWithToken } from '../../../api/loadUserWithToken';
 
 /**
  * How a login ended: refused by the server (it has shown why), the user could not be loaded with

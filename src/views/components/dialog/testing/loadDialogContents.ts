@@ -1,4 +1,4 @@
-const contents = import.meta.glob(['../*Dialog.tsx', '../lookAd/*Dialog.tsx']);
+const contents = import.meta.glob('/src/views/**/*Dialog.tsx');
 
 /**
  * Dialog contents load with their first opening. Loaded beforehand, a test's dialog shows its

@@ -4,10 +4,10 @@ import { FarmForm } from '../../../models/FormModel/FarmForm';
 import { Nav } from '../../../navigation/Nav';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
-import { CuToast } from '../common/CuToast';
-import { DialogActions } from './DialogActions';
-import { DialogButton } from './DialogButton';
-import styles from './DialogColumn.module.css';
+import { CuToast } from '../../components/common/CuToast';
+import { DialogActions } from '../../components/dialog/DialogActions';
+import { DialogButton } from '../../components/dialog/DialogButton';
+import styles from '../../components/dialog/DialogColumn.module.css';
 
 interface FarmAddFridenConfimDialogProps {
   /** The user who is asked to become a friend. */

@@ -1,7 +1,7 @@
-import { FormModel } from '../../../models/FormModel/FormModel';
-import { UserModel } from '../../../models/BackModel/UserModel';
-import { HttpClient } from '../../../net/HttpClient';
-import { Utils } from '../../../utils/Utils';
+import { FormModel } from '../models/FormModel/FormModel';
+import { UserModel } from '../models/BackModel/UserModel';
+import { HttpClient } from '../net/HttpClient';
+import { Utils } from '../utils/Utils';
 
 /**
  * The user that `token` belongs to, loaded without touching the session: nothing is shown or stored,

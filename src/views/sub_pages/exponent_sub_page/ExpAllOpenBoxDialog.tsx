@@ -1,8 +1,8 @@
 import { Nav } from '../../../navigation/Nav';
-import { DialogActions } from './DialogActions';
-import { DialogButton } from './DialogButton';
-import styles from './DialogColumn.module.css';
-import { DialogTextLines } from './DialogTextLines';
+import { DialogActions } from '../../components/dialog/DialogActions';
+import { DialogButton } from '../../components/dialog/DialogButton';
+import styles from '../../components/dialog/DialogColumn.module.css';
+import { DialogTextLines } from '../../components/dialog/DialogTextLines';
 
 interface ExpAllOpenBoxDialogProps {
   lines: readonly string[];

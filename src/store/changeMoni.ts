@@ -1,7 +1,7 @@
-import { Api } from '../../../api/Api';
-import { useStore } from '../../../store/Store';
-import { LocalStorage } from '../../../utils/LocalStorage';
-import { loadUserWithToken } from './loadUserWithToken';
+import { Api } from '../api/Api';
+import { useStore } from './Store';
+import { LocalStorage } from '../utils/LocalStorage';
+import { loadUserWithToken } from '../api/loadUserWithToken';
 
 /**
  * Switches between the user's normal account and the trial station, whichever way the server says.

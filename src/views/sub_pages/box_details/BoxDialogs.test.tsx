@@ -7,8 +7,8 @@ import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
-import { Dialogs } from './Dialogs';
-import { loadDialogContents } from './testing/loadDialogContents';
+import { Dialogs } from '../../components/dialog/Dialogs';
+import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },

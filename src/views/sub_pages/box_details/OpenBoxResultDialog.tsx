@@ -1,9 +1,9 @@
 import { ImageConfig } from '../../../config/ImageConfig';
 import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import { Nav } from '../../../navigation/Nav';
-import { CuButton } from '../common/CuButton';
-import { OrnamentCardV3 } from '../ornamentCard/OrnamentCardV3';
-import { DialogActions } from './DialogActions';
+import { CuButton } from '../../components/common/CuButton';
+import { OrnamentCardV3 } from '../../components/ornamentCard/OrnamentCardV3';
+import { DialogActions } from '../../components/dialog/DialogActions';
 import styles from './OpenBoxResultDialog.module.css';
 
 /** What an opening won, with the way to the bag or back to the box. */

@@ -1,8 +1,8 @@
-import { Configs } from '../../../config/Configs';
-import { LocalStorage } from '../../../utils/LocalStorage';
-import { Utils } from '../../../utils/Utils';
-import { userWith } from '../../testing/userWith';
-import { encode } from '../../../models/codec';
+import { Configs } from '../config/Configs';
+import { LocalStorage } from '../utils/LocalStorage';
+import { Utils } from '../utils/Utils';
+import { userWith } from '../views/testing/userWith';
+import { encode } from '../models/codec';
 import { loadUserWithToken } from './loadUserWithToken';
 
 const answer = (data: unknown, code = '100') => new Response(JSON.stringify({ code, msg: 'm', data }));

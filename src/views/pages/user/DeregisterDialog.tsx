@@ -1,6 +1,6 @@
 import { Nav } from '../../../navigation/Nav';
 import { LocalStorage } from '../../../utils/LocalStorage';
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../../components/dialog/ConfirmDialog';
 
 interface DeregisterDialogProps {
   lines: readonly string[];

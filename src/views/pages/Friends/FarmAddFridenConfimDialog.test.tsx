@@ -8,8 +8,8 @@ import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
-import { CuToast } from '../common/CuToast';
-import { Dialogs } from './Dialogs';
+import { CuToast } from '../../components/common/CuToast';
+import { Dialogs } from '../../components/dialog/Dialogs';
 import { FarmAddFridenConfimDialog } from './FarmAddFridenConfimDialog';
 
 vi.mock('@capacitor/app', () => ({

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../../api/Api';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
-import { DropProbabilityRow } from '../../sub_pages/box_details/DropProbabilityRow';
-import { dropProbabilities } from '../../sub_pages/box_details/dropProbabilities';
-import { OrnamentCardV2 } from '../ornamentCard/OrnamentCardV2';
+import { DropProbabilityRow } from './DropProbabilityRow';
+import { dropProbabilities } from './dropProbabilities';
+import { OrnamentCardV2 } from '../../components/ornamentCard/OrnamentCardV2';
 import styles from './BoxDetailsDialog.module.css';
 
 /** The items and chances of any box, by id; it leaves the box page's reel source alone. */
