@@ -3,8 +3,8 @@ import { PlaceholderPage } from './navigation/PlaceholderPage';
 import type { RouteName } from './navigation/RouteArgs';
 import type { RouteDef, RouteTable, RouteTransition } from './navigation/RouteDef';
 import { Entry } from './views/entry/Entry';
-import { SplashPage } from './views/splash/SplashPage';
-import { SplashPageCheckFirst } from './views/splash/SplashPageCheckFirst';
+import { SplashPage } from './views/splash_page/SplashPage';
+import { SplashPageCheckFirst } from './views/splash_page/SplashPageCheckFirst';
 
 /** A stand-in page titled `title`, until the route's own page is written. */
 function placeholder(title: string, transition: RouteTransition = 'slideFromRight'): RouteDef {
