@@ -15,6 +15,8 @@ export function placeholderPicture(path: string): string {
   if (/^Banner_\d+/i.test(name)) return banner(hue);
   // The login button's picture carries its word, as the real one does.
   if (name === 'login_btn') return button(false, '登录');
+  // The tours' bubble and step buttons are light, so their dark text reads as on the real ones.
+  if (path.includes('/yindao/')) return tourBubble();
   if (/btn|Btn/.test(name)) return button(/grey/.test(name));
   if (/border|frame/i.test(name)) return frame();
   if (/bg|back|border|dialog_|title|yingye|boxDetail/i.test(name)) return background(hue);
@@ -70,6 +72,14 @@ function button(grey: boolean, word = ''): string {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="60" viewBox="0 0 200 60">${gradient('g', from, to)}<rect width="200" height="60" rx="30" fill="url(#g)"/><text x="100" y="38" font-size="20" text-anchor="middle" fill="#5a2d00" font-family="sans-serif">${word}</text></svg>`;
   }
   return svg(`${gradient('g', from, to)}<rect width="120" height="120" rx="18" fill="url(#g)"/>`, 120, true);
+}
+
+function tourBubble(): string {
+  return svg(
+    `${gradient('g', '#fff6e2', '#f3dcb4')}<rect x="2" y="2" width="116" height="116" rx="14" fill="url(#g)" stroke="#e0b777" stroke-width="3"/>`,
+    120,
+    true,
+  );
 }
 
 // Rarity colours from grey to red, as the card backgrounds run.

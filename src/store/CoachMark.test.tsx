@@ -85,6 +85,23 @@ describe('CoachMark', () => {
     expect(document.querySelector('.driver-popover')).toBeNull();
   });
 
+  it('moves on by a tap on the highlighted view, which the view itself never sees', async () => {
+    const [first, second] = mountTargets(Global.action2Key, Global.boxCateKey);
+    const tapped = vi.fn();
+    first!.addEventListener('click', tapped);
+    second!.addEventListener('click', tapped);
+    const onEnd = await startTour([Global.action2Key, Global.boxCateKey]);
+
+    act(() => fireEvent.click(first!));
+    expect(screen.getByText('说明 boxCateKey')).toBeInTheDocument();
+    expect(onEnd).not.toHaveBeenCalled();
+
+    // On the last step the tap ends the tour, as a one-step tour ends on a tap on its target.
+    act(() => fireEvent.click(second!));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(tapped).not.toHaveBeenCalled();
+  });
+
   it('ends once from a finish button in the middle of the tour', async () => {
     mountTargets(Global.farmHelp, Global.farmAd);
     const onEnd = await startTour([Global.farmHelp, Global.farmAd]);

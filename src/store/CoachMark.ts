@@ -1,4 +1,4 @@
-import type { Alignment, Driver, PopoverDOM, Side } from 'driver.js';
+import type { Driver, InteractionHook, PopoverDOM } from 'driver.js';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -9,13 +9,16 @@ import styles from './CoachMark.module.css';
 /** The user flag that records that one screen's coach-mark tour has been seen. */
 export type TourFlag = 'userOne' | 'userTwo' | 'userThree' | 'userFour' | 'userFive';
 
+/** Where a step's content stands: under its target or over it. */
+export type CoachPlacement = 'below' | 'above';
+
 /** One step of a tour: the view it highlights and what it shows beside it. */
 export interface CoachTarget {
   key: CoachKey;
   /** The explanation and its buttons, which call `next()` or `finish()` of the shown tour. */
   content: ReactNode;
-  side?: Side;
-  align?: Alignment;
+  /** Default below; where that side has no room for the content, the other side is used. */
+  placement?: CoachPlacement;
 }
 
 /**
@@ -38,10 +41,11 @@ async function loadDriver(): Promise<typeof import('driver.js').driver> {
 }
 
 /**
- * One guided tour over a list of targets. It is driven only by the buttons inside each step's
- * content; the shade, the keyboard and the back button do not move or close it. It ends when a
- * button finishes it, when it moves past the last target, or when the target whose turn it is is not
- * on screen, and in every case `onEnd` runs once.
+ * One guided tour over a list of targets. It is driven by the buttons inside each step's content
+ * and by a tap on the highlighted view, which moves on (so it ends a tour of one step); the shade,
+ * the keyboard and the back button do not move or close it. It ends when a button finishes it, when
+ * it moves past the last target, or when the target whose turn it is is not on screen, and in every
+ * case `onEnd` runs once.
  */
 export class CoachMark {
   private overlay: Driver | null = null;
@@ -102,10 +106,15 @@ export class CoachMark {
       allowClose: false,
       overlayClickBehavior: 'none',
       allowKeyboardControl: false,
-      disableActiveInteraction: true,
+      // The highlighted view takes taps so that a tap on it can move the tour on; the tap itself
+      // is swallowed, so the view does not act on it.
+      disableActiveInteraction: false,
+      onInteraction: this.onInteraction,
       showButtons: [],
       showProgress: false,
       popoverClass: styles.popover,
+      // The content starts where the highlighted hole ends; its own padding keeps it off the target.
+      popoverOffset: 0,
       // The highlighted view was removed while its step showed.
       onElementMissing: () => this.finish(),
       // Also reached when another tour takes over the screen.
@@ -113,6 +122,12 @@ export class CoachMark {
     });
     this.show(this.overlay, 0);
   }
+
+  private readonly onInteraction: InteractionHook = (_element, _step, { event, region }) => {
+    if (region !== 'element') return;
+    if (event.type === 'click') this.next();
+    return false;
+  };
 
   private show(overlay: Driver, index: number): void {
     const target = this.targets[index];
@@ -125,8 +140,8 @@ export class CoachMark {
     overlay.highlight({
       element,
       popover: {
-        side: target.side,
-        align: target.align,
+        side: target.placement === 'above' ? 'top' : 'bottom',
+        align: 'start',
         onPopoverRender: (popover) => this.renderContent(popover, target.content),
       },
     });

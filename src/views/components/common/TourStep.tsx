@@ -3,31 +3,27 @@ import { TextConfig } from '../../../config/TextConfig';
 import { CuButton } from './CuButton';
 import { CuNetImage } from './CuNetImage';
 import styles from './TourStep.module.css';
-
-export interface TourStepButton {
-  text: string;
-  onTap: () => void;
-}
+import { TOUR_STEP_BUTTONS, type TourStepButton } from './tourStepButtons';
 
 interface TourStepProps {
   text: string;
-  buttons: readonly TourStepButton[];
-  /** Added to the step's own class, for a step that sets its width. */
-  className?: string;
-  /** Whether a bubble picture that fails to load shows the broken-picture sign. */
-  showErrorPicture?: boolean;
+  buttons?: readonly TourStepButton[];
 }
 
-/** What a step of a tour shows beside its target: the text in its bubble, then the step buttons. */
-export function TourStep({ text, buttons, className, showErrorPicture = true }: TourStepProps) {
+/**
+ * What a step of a tour shows beside its target, across the screen's width: the text on the bubble
+ * picture, then a centred row of step buttons.
+ */
+export function TourStep({ text, buttons = TOUR_STEP_BUTTONS }: TourStepProps) {
   return (
-    <div className={className ? `${styles.step} ${className}` : styles.step}>
+    <div className={styles.step} data-testid="tour-step">
       <div className={styles.message}>
+        {/* A bubble that does not load leaves the text on the bare step. */}
         <CuNetImage
           className={styles.messageBg}
           src={ImageConfig.yindaoMsgBg}
           fit="fill"
-          showErrorPicture={showErrorPicture}
+          showErrorPicture={false}
         />
         <p className={styles.text}>{text}</p>
       </div>

@@ -339,6 +339,6 @@ describe('first-run guide', () => {
     expect(targetKeys()[0]).toBe(Global.action2Key);
     expect(targetKeys()).toHaveLength(5);
     const firstCard = (updateTargets.mock.calls[0]![0] as CoachTarget[])[2];
-    expect(firstCard).toMatchObject({ key: Global.homeFirstBoxKey, side: 'top' });
+    expect(firstCard).toMatchObject({ key: Global.homeFirstBoxKey, placement: 'above' });
   });
 });

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import SparkMD5 from 'spark-md5';
 import { Api } from '../../../api/Api';
@@ -14,8 +13,8 @@ import type { CoachTarget } from '../../../store/CoachMark';
 import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
+import { coachStep } from '../../components/common/coachStep';
 import { Dialogs } from '../../components/dialog/Dialogs';
-import { HomeCoachStep } from './HomeCoachStep';
 
 const FORCED = '1';
 /** The notice waits this long after the user ticked "本周内不显示"; exactly this long is not yet enough. */
@@ -224,10 +223,6 @@ export class HomeStartup {
   }
 
   static buildTargetFocus({ key, description, above = false }: HomeStep): CoachTarget {
-    return {
-      key,
-      side: above ? 'top' : 'bottom',
-      content: createElement(HomeCoachStep, { description }),
-    };
+    return coachStep(key, description, { placement: above ? 'above' : 'below' });
   }
 }
