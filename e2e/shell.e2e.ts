@@ -58,6 +58,9 @@ async function pressBack(page: Page): Promise<void> {
   });
 }
 
+/** How often the app has asked to close, which the web build counts instead. */
+const appExits = (page: Page) => page.evaluate(() => (window.__platform?.appExit as { exits: number }).exits);
+
 /** The test seam of the e2e build: dialogs opened by name, as screens open them. */
 type Opener = { showCommonDialog(name: string, options: object): Promise<void> };
 
@@ -192,9 +195,13 @@ describe('dialogs, back and toasts', () => {
       expect(await dialog.textContent()).toContain('加群获得专属红包');
       await dialog.getByRole('button', { name: '关闭' }).click();
       await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-      await pressBack(page);
       expect(await dialog.isVisible()).toBe(true);
+      // Back closes it all the same, as on an Android app, without the close icon's callback.
+      await pressBack(page);
+      await dialog.waitFor({ state: 'detached' });
       expect(await closedByIcon()).toBe(0);
+
+      await open(false);
       await dialog.getByRole('button', { name: '知道了' }).click();
       await dialog.waitFor({ state: 'detached' });
 
@@ -210,7 +217,7 @@ describe('dialogs, back and toasts', () => {
     });
   });
 
-  test('back closes the topmost dialog, then the page, and never the shell', async () => {
+  test('back closes the topmost dialog, then the page; on the shell it leaves the app', async () => {
     await using(await openApp({ storage: await loggedIn(PLAYER_TOKEN) }), async (page) => {
       await shell(page).waitFor();
       await page.getByTestId('user-balances').click();
@@ -230,6 +237,7 @@ describe('dialogs, back and toasts', () => {
       expect(await recharge.isVisible()).toBe(true);
       await pressBack(page);
       await recharge.waitFor({ state: 'detached' });
+      expect(await appExits(page)).toBe(0);
       await pressBack(page);
       await shell(page).waitFor();
       expect(
@@ -237,6 +245,7 @@ describe('dialogs, back and toasts', () => {
           .locator('[data-route]')
           .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route'))),
       ).toEqual(['/entry']);
+      expect(await appExits(page)).toBe(1);
     });
   });
 

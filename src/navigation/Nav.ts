@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import { AppExit } from '../platform/appExit/AppExit';
 import type { DialogEntry, NavEntry, PageEntry } from './NavEntry';
 import type { RouteArgs, RouteName } from './RouteArgs';
 import { startRoute } from './startRoute';
 
 export interface DialogOptions {
-  /** Whether a tap on the barrier closes it (and, unless `closesOnBack` says otherwise, the back button). */
+  /** Whether a tap on the barrier closes it. */
   dismissible: boolean;
-  /** Whether the back button closes it; defaults to `dismissible`. */
+  /** Whether the back button closes it, dismissible or not; default true. */
   closesOnBack?: boolean;
   content: ReactNode;
 }
@@ -56,7 +57,7 @@ export class Nav {
   }
 
   /** Opens a modal dialog above everything on the stack; settles when the dialog has closed. */
-  static showDialog({ dismissible, closesOnBack = dismissible, content }: DialogOptions): Promise<void> {
+  static showDialog({ dismissible, closesOnBack = true, content }: DialogOptions): Promise<void> {
     return new Promise((resolve) => {
       const entry: DialogEntry = {
         kind: 'dialog',
@@ -70,11 +71,15 @@ export class Nav {
     });
   }
 
-  /** The Android back button: like `back`, except that a dialog that refuses it stays. */
+  /**
+   * The Android back button: like `back`, except that a dialog that refuses it stays, and that on
+   * the last page it leaves the app, as Android apps do.
+   */
   static handleBackButton(): void {
     const top = Nav.stack.at(-1);
     if (top?.kind === 'dialog' && !top.closesOnBack) return;
-    Nav.back();
+    if (Nav.canPop()) Nav.back();
+    else AppExit.exitApp();
   }
 
   /** The current stack, bottom first; a new array after every change. */

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { HomeBoxModel } from '../models/BackModel/HomeBoxModel';
+import type { AppExitWebScript } from '../platform/appExit/AppExit';
 import { Routers } from '../routers';
+import type { CoachMark } from '../store/CoachMark';
+import { useStore } from '../store/Store';
 import { Nav } from './Nav';
 import { NavigatorHost } from './NavigatorHost';
 import type { RouteTable } from './RouteDef';
@@ -21,6 +24,8 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
+
+const appExit = () => window.__platform?.appExit as AppExitWebScript;
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -244,22 +249,22 @@ describe('dialogs on the stack', () => {
     },
   );
 
-  it('the back button closes the top entry, except a dialog that may not be dismissed', async () => {
+  it('the back button closes the top entry, dismissible or not, except a dialog that refuses it', async () => {
     renderHost();
     await act(async () => {});
     const pressBack = () => act(() => backButton.listener?.());
 
     act(() => Nav.push('/userBag'));
-    openDialog('stays', false);
+    openDialog('refuses back', false, false);
     pressBack();
-    expect(screen.getByText('stays')).toBeInTheDocument();
+    expect(screen.getByText('refuses back')).toBeInTheDocument();
 
     act(() => Nav.back());
-    openDialog('goes', true);
+    openDialog('dismissible', true);
     pressBack();
-    expect(screen.queryByText('goes')).toBeNull();
+    expect(screen.queryByText('dismissible')).toBeNull();
 
-    openDialog('held only against the barrier', false, true);
+    openDialog('held only against the barrier', false);
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('held only against the barrier')).toBeInTheDocument();
     pressBack();
@@ -267,7 +272,20 @@ describe('dialogs on the stack', () => {
 
     pressBack();
     expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/']);
-    pressBack();
+    expect(appExit().exits).toBe(0);
+  });
+
+  it('the back button on the last page leaves the app, and does nothing while a tour shows', async () => {
+    renderHost();
+    await act(async () => {});
+    const exitsBefore = appExit().exits;
+    useStore.setState({ tutorialCoachMark: { isShowing: true } as CoachMark });
+    act(() => backButton.listener?.());
+    expect(appExit().exits).toBe(exitsBefore);
+
+    useStore.setState({ tutorialCoachMark: null });
+    act(() => backButton.listener?.());
+    expect(appExit().exits).toBe(exitsBefore + 1);
     expect(layers()).toHaveLength(1);
   });
 

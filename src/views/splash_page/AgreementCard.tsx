@@ -1,7 +1,7 @@
-import { App } from '@capacitor/app';
 import { useState } from 'react';
 import { TextConfig } from '../../config/TextConfig';
 import { Nav } from '../../navigation/Nav';
+import { AppExit } from '../../platform/appExit/AppExit';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { Utils } from '../../utils/Utils';
 import { CuButton } from '../components/common/CuButton';
@@ -19,11 +19,6 @@ async function accept(): Promise<void> {
     Utils.logError('同意协议未能保存', error);
   }
   Nav.replaceAll('/adPage');
-}
-
-/** Closes the app; the web build has no app to close. */
-function exitApp(): void {
-  App.exitApp().catch((error: unknown) => Utils.logDebug('退出应用不可用', error));
 }
 
 /** The service-agreement card of the first launch. */
@@ -58,7 +53,7 @@ export function AgreementCard() {
         height={40}
         fontSize={TextConfig.lgTitleSize_16}
         textColor={TextConfig.black333}
-        onTap={exitApp}
+        onTap={AppExit.exitApp}
       />
     </section>
   );

@@ -3,16 +3,15 @@ import type { AdCode } from '../../config/Configs';
 import { Configs } from '../../config/Configs';
 import { Nav } from '../../navigation/Nav';
 import type { AdsWebScript } from '../../platform/ads/AdsWeb';
+import type { AppExitWebScript } from '../../platform/appExit/AppExit';
 import { SplashPage } from './SplashPage';
 import { SplashPageCheckFirst } from './SplashPageCheckFirst';
-
-const app = vi.hoisted(() => ({ exitApp: vi.fn(async () => {}) }));
-vi.mock('@capacitor/app', () => ({ App: app }));
 
 const browser = vi.hoisted(() => ({ open: vi.fn(async () => {}) }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
 const ads = () => window.__platform?.ads as AdsWebScript;
+const appExit = () => window.__platform?.appExit as AppExitWebScript;
 const routes = () => Nav.entries().map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'));
 const settle = () => act(async () => {});
 
@@ -29,7 +28,7 @@ let splashCodes: AdCode[];
 beforeEach(() => {
   localStorage.clear();
   Nav.replaceAll('/');
-  app.exitApp.mockClear();
+  appExit().exits = 0;
   browser.open.mockClear();
   splashCodes = Configs.splashCodes.map((code) => ({ ...code }));
 });
@@ -64,7 +63,7 @@ describe('the agreement page', () => {
     render(<SplashPageCheckFirst />);
     fireEvent.click(await screen.findByRole('button', { name: '退出应用' }));
     await settle();
-    expect(app.exitApp).toHaveBeenCalledTimes(1);
+    expect(appExit().exits).toBe(1);
     expect(localStorage.getItem('CapacitorStorage.isFirst')).toBeNull();
     expect(routes()).toEqual(['/']);
   });

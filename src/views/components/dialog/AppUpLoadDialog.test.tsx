@@ -28,7 +28,10 @@ function update(values: Partial<AppUpLoadModel> = {}): AppUpLoadModel {
   });
 }
 
-/** Opens the dialog as the home page does: titled "升级提示", not dismissible, with the store's record. */
+/**
+ * Opens the dialog as the home page does: titled "升级提示", not dismissible, closed by back only when
+ * optional, with the store's record.
+ */
 async function openUpdate(values: Partial<AppUpLoadModel> = {}): Promise<{ closed: () => boolean }> {
   const record = update(values);
   useStore.getState().updateAppUpLoadModel(record);
@@ -37,6 +40,7 @@ async function openUpdate(values: Partial<AppUpLoadModel> = {}): Promise<{ close
     void Dialogs.showCommonDialog('AppUpLoadDialog', {
       dialogTitle: '升级提示',
       barrierDismissible: false,
+      closesOnBack: record.must !== '1',
       data: useStore.getState().appUpLoadModel,
     }).then(() => {
       closed = true;

@@ -127,14 +127,16 @@ describe('dismissing', () => {
   );
 
   it.each([
-    { dismissible: true, closes: true },
-    { dismissible: false, closes: false },
+    { dismissible: true, closesOnBack: undefined, closes: true },
+    { dismissible: false, closesOnBack: undefined, closes: true },
+    { dismissible: false, closesOnBack: false, closes: false },
   ])(
-    'the back button with barrierDismissible $dismissible closes: $closes',
-    async ({ dismissible, closes }) => {
+    'the back button with barrierDismissible $dismissible and closesOnBack $closesOnBack closes: $closes',
+    async ({ dismissible, closesOnBack, closes }) => {
       await open('LookYinDaoDialog', {
         dialogTitle: '引导提示',
         barrierDismissible: dismissible,
+        closesOnBack,
         onClick: () => {},
       });
       act(() => backButton.listener?.());

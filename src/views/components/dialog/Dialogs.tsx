@@ -6,8 +6,13 @@ import { DialogContents } from './DialogContents';
 import { DialogRegistry, type DialogName } from './DialogRegistry';
 
 export interface CommonDialogOptions {
-  /** Whether a tap outside the dialog, the close icon and the back button close it; default true. */
+  /** Whether a tap outside the dialog and the close icon close it; default true. */
   barrierDismissible?: boolean;
+  /**
+   * Whether the back button closes it, dismissible or not; default true. Only the notices that must
+   * not be left (the forced update, the maintenance notice) say false.
+   */
+  closesOnBack?: boolean;
   /** Handed to the contents that take data. */
   data?: unknown;
   /** Default "提示". */
@@ -40,7 +45,7 @@ function contentOf(
 export class Dialogs {
   /** Opens the dialog registered as `dialogType` in the common frame; a name it cannot build opens nothing. */
   static showCommonDialog(dialogType: DialogName, options: CommonDialogOptions = {}): Promise<void> {
-    const { barrierDismissible = true, data, dialogTitle = '提示', onClick, onClose } = options;
+    const { barrierDismissible = true, closesOnBack, data, dialogTitle = '提示', onClick, onClose } = options;
     const content = contentOf(dialogType, data, onClick);
     if (content === null) {
       Utils.logDebug(`Dialog "${dialogType}" has no content to show`);
@@ -48,6 +53,7 @@ export class Dialogs {
     }
     return Nav.showDialog({
       dismissible: barrierDismissible,
+      closesOnBack,
       content: (
         <BaseDialog dialogTitle={dialogTitle} barrierDismissible={barrierDismissible} onClose={onClose}>
           {content.node}
@@ -70,11 +76,7 @@ export class Dialogs {
 
   /** A tap outside does not close it; the close icon (which snoozes it) and the back button do. */
   static noticeDialog(): Promise<void> {
-    return Nav.showDialog({
-      dismissible: false,
-      closesOnBack: true,
-      content: <DialogContents.NoticeDialog />,
-    });
+    return Nav.showDialog({ dismissible: false, content: <DialogContents.NoticeDialog /> });
   }
 
   static redBagDialog(): Promise<void> {

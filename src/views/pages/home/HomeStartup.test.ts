@@ -121,7 +121,12 @@ describe('update check', () => {
     expect(prompted).toHaveLength(prompts ? 1 : 0);
     if (prompts) {
       const options = prompted[0]![1] as CommonDialogOptions;
-      expect(options).toMatchObject({ dialogTitle: '升级提示', barrierDismissible: false });
+      // Back leaves an optional update; a forced one cannot be left.
+      expect(options).toMatchObject({
+        dialogTitle: '升级提示',
+        barrierDismissible: false,
+        closesOnBack: record.must !== '1',
+      });
       expect(options.data).toMatchObject({ needUpdate: true, must: record.must });
     }
     expect(useStore.getState().appUpLoadModel.needUpdate).toBe(needUpdate);
@@ -214,7 +219,13 @@ describe('maintenance', () => {
     await HomeStartup.postAppMaintenance();
     const shown = opened('AppMaintenanceDialog');
     expect(shown).toHaveLength(count);
-    if (count) expect(shown[0]![1]).toMatchObject({ dialogTitle: '提示', barrierDismissible: false });
+    if (count) {
+      expect(shown[0]![1]).toMatchObject({
+        dialogTitle: '提示',
+        barrierDismissible: false,
+        closesOnBack: false,
+      });
+    }
   });
 });
 

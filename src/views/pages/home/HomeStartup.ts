@@ -119,6 +119,8 @@ export class HomeStartup {
     void Dialogs.showCommonDialog('AppUpLoadDialog', {
       dialogTitle: '升级提示',
       barrierDismissible: false,
+      // An optional update can be left with back; a forced one cannot be left at all.
+      closesOnBack: record.must !== FORCED,
       data: record,
     });
   }
@@ -146,7 +148,11 @@ export class HomeStartup {
 
   static async postAppMaintenance(): Promise<void> {
     if (!(await Api.instance.postAppMaintenance())) return;
-    void Dialogs.showCommonDialog('AppMaintenanceDialog', { dialogTitle: '提示', barrierDismissible: false });
+    void Dialogs.showCommonDialog('AppMaintenanceDialog', {
+      dialogTitle: '提示',
+      barrierDismissible: false,
+      closesOnBack: false,
+    });
   }
 
   /** Loads the farm configuration while the store has none; one request at a time. */
