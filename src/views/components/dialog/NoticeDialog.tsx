@@ -4,10 +4,10 @@ import { ImageConfig } from '../../../config/ImageConfig';
 import type { NoticeModel } from '../../../models/BackModel/NoticeModel';
 import { Nav } from '../../../navigation/Nav';
 import { LocalStorage } from '../../../utils/LocalStorage';
+import { markdownHtml } from '../../../utils/markdownHtml';
 import { Utils } from '../../../utils/Utils';
 import { CuNetImage } from '../common/CuNetImage';
 import styles from './NoticeDialog.module.css';
-import { noticeHtml } from './noticeHtml';
 import { openNoticeLink } from './openNoticeLink';
 
 function stayInApp(event: FormEvent): void {
@@ -38,7 +38,7 @@ export function NoticeDialog() {
   }, []);
 
   const shown = noticeList[currentIndex];
-  const html = useMemo(() => (shown === undefined ? '' : noticeHtml(shown.content)), [shown]);
+  const html = useMemo(() => (shown === undefined ? '' : markdownHtml(shown.content)), [shown]);
 
   const tick = (checked: boolean) => {
     setIsChecked(checked);

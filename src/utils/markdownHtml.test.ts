@@ -1,9 +1,9 @@
-import { noticeHtml } from './noticeHtml';
+import { markdownHtml } from './markdownHtml';
 
 /** Parses the output as the page will, so the checks see elements and attributes, not text. */
 function rendered(markdown: string): HTMLElement {
   const box = document.createElement('div');
-  box.innerHTML = noticeHtml(markdown);
+  box.innerHTML = markdownHtml(markdown);
   return box;
 }
 
@@ -13,7 +13,7 @@ function handlerAttributes(box: HTMLElement): string[] {
   );
 }
 
-describe('notice HTML', () => {
+describe('server Markdown as HTML', () => {
   it('renders the Markdown of a notice', () => {
     const box = rendered('## 欢迎\n\n- 每日签到可领取 **澜星币**\n\n[活动](https://example.com/a)');
     expect(box.querySelector('h2')?.textContent).toBe('欢迎');
@@ -49,5 +49,32 @@ describe('notice HTML', () => {
     );
     for (const href of hrefs)
       expect(href.replace(/\s/g, '').toLowerCase()).not.toMatch(/^(javascript|data):/);
+  });
+
+  it.each([
+    ['a style sheet', '<style>.close { display: none }</style>公告', 'style'],
+    ['a style sheet inside SVG', '<svg><style>* { opacity: 0 }</style></svg>', 'style'],
+    ['an inline style', '<p style="position:fixed;top:0;left:0">假余额 99999</p>', '[style]'],
+    ['a class of the app’s own styles', '<div class="adm-mask driver-active">遮罩</div>', '[class]'],
+    ['a popover of the top layer', '<div popover="manual" id="p">浮层</div>', '[popover]'],
+    ['a popover opener', '<a popovertarget="p">打开</a>', '[popovertarget]'],
+    [
+      'a data attribute the app looks up',
+      '<p data-coach="homeFirstBoxKey" data-testid="cu-toast">x</p>',
+      '[data-coach], [data-testid]',
+    ],
+    [
+      'a form with its controls',
+      '<form><input name="pw"><select><option>1</option></select><textarea></textarea><button>交</button></form>',
+      'form, input, select, option, textarea, button',
+    ],
+  ])('drops %s, which would reach outside its box', (_case, markdown, selector) => {
+    expect(rendered(markdown).querySelector(selector)).toBeNull();
+  });
+
+  it('keeps ids and names apart from the app’s own', () => {
+    const box = rendered('<h2 id="root">标题</h2><img name="body" src="https://example.com/a.png">');
+    expect(box.querySelector('h2')?.id).toBe('user-content-root');
+    expect(box.querySelector('img')?.getAttribute('name')).toBe('user-content-body');
   });
 });
