@@ -15,9 +15,11 @@ export interface AdProvider {
   readonly appName?: string;
 }
 
-const env = import.meta.env;
-
-/** A build setting, or `fallback` when it is unset or blank. */
+/**
+ * A build setting, or `fallback` when it is unset or blank. Each setting is read by its own name
+ * (`import.meta.env.VITE_...`), so the build inlines only the app's settings and none of the other
+ * `VITE_*` variables of the machine that builds it.
+ */
 function setting(value: string | undefined, fallback = ''): string {
   const trimmed = value?.trim() ?? '';
   return trimmed === '' ? fallback : trimmed;
@@ -42,7 +44,10 @@ function domainOf(host: string): string {
   return isIp || dot < 0 ? hostname : hostname.slice(dot + 1);
 }
 
-const siteHost = absoluteUrl('VITE_SITE_HOST', setting(env.VITE_SITE_HOST, 'http://127.0.0.1:8787'));
+const siteHost = absoluteUrl(
+  'VITE_SITE_HOST',
+  setting(import.meta.env.VITE_SITE_HOST, 'http://127.0.0.1:8787'),
+);
 
 export class Configs {
   private static created: Configs | null = null;
@@ -52,9 +57,18 @@ export class Configs {
   readonly imageHost: string;
 
   private constructor() {
-    this._baseUrl = absoluteUrl('VITE_API_BASE_URL', setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'));
-    this._socketUrl = absoluteUrl('VITE_SOCKET_URL', setting(env.VITE_SOCKET_URL, 'ws://127.0.0.1:8787/ws'));
-    this.imageHost = absoluteUrl('VITE_IMAGE_HOST', setting(env.VITE_IMAGE_HOST, 'http://127.0.0.1:8787'));
+    this._baseUrl = absoluteUrl(
+      'VITE_API_BASE_URL',
+      setting(import.meta.env.VITE_API_BASE_URL, 'http://127.0.0.1:8787'),
+    );
+    this._socketUrl = absoluteUrl(
+      'VITE_SOCKET_URL',
+      setting(import.meta.env.VITE_SOCKET_URL, 'ws://127.0.0.1:8787/ws'),
+    );
+    this.imageHost = absoluteUrl(
+      'VITE_IMAGE_HOST',
+      setting(import.meta.env.VITE_IMAGE_HOST, 'http://127.0.0.1:8787'),
+    );
   }
 
   static get instance(): Configs {
@@ -77,29 +91,34 @@ export class Configs {
   static readonly siteDomain = domainOf(siteHost);
   static readonly protocolUri = new URL('/protocol.html', siteHost).href;
   static readonly policyUri = new URL('/policy.html', siteHost).href;
-  static readonly serviceUri = setting(env.VITE_SERVICE_URL);
-  static readonly qQUrl = setting(env.VITE_QQ_GROUP_URL);
+  static readonly serviceUri = setting(import.meta.env.VITE_SERVICE_URL);
+  static readonly qQUrl = setting(import.meta.env.VITE_QQ_GROUP_URL);
 
   static readonly topNavHeight = 85;
   static readonly bottomNavHeight = 80;
 
-  static readonly weChatAppId = setting(env.VITE_WECHAT_APP_ID);
+  static readonly weChatAppId = setting(import.meta.env.VITE_WECHAT_APP_ID);
   /** Mixed into the reward-ad check signature; never sent, shown or logged. */
-  static readonly rewardAdSignKey = setting(env.VITE_REWARD_AD_SIGN_KEY);
-  static readonly oneTapLoginSdkKey = setting(env.VITE_ONE_TAP_LOGIN_SDK_KEY);
+  static readonly rewardAdSignKey = setting(import.meta.env.VITE_REWARD_AD_SIGN_KEY);
+  static readonly oneTapLoginSdkKey = setting(import.meta.env.VITE_ONE_TAP_LOGIN_SDK_KEY);
   /** The fixed code that every password change sends. */
-  static readonly passwordChangeCode = setting(env.VITE_PASSWORD_CHANGE_CODE);
+  static readonly passwordChangeCode = setting(import.meta.env.VITE_PASSWORD_CHANGE_CODE);
 
   /** Tried from the highest weight down; a code that failed is removed from this very list for the run. */
   static splashCodes: AdCode[] = [
-    { alias: 'csj', androidCode: setting(env.VITE_CSJ_SPLASH_CODE), iosCode: '', weight: 10 },
-    { alias: 'ylh', androidCode: setting(env.VITE_YLH_SPLASH_CODE), iosCode: '', weight: 2 },
+    { alias: 'csj', androidCode: setting(import.meta.env.VITE_CSJ_SPLASH_CODE), iosCode: '', weight: 10 },
+    { alias: 'ylh', androidCode: setting(import.meta.env.VITE_YLH_SPLASH_CODE), iosCode: '', weight: 2 },
   ];
 
   static readonly providers: readonly AdProvider[] = [
-    { alias: 'csj', androidAppId: setting(env.VITE_CSJ_APP_ID), iosAppId: '', appName: '澜星盒子' },
-    { alias: 'ylh', androidAppId: setting(env.VITE_YLH_APP_ID), iosAppId: '' },
-    { alias: 'ksad', androidAppId: setting(env.VITE_KSAD_APP_ID), iosAppId: '' },
+    {
+      alias: 'csj',
+      androidAppId: setting(import.meta.env.VITE_CSJ_APP_ID),
+      iosAppId: '',
+      appName: '澜星盒子',
+    },
+    { alias: 'ylh', androidAppId: setting(import.meta.env.VITE_YLH_APP_ID), iosAppId: '' },
+    { alias: 'ksad', androidAppId: setting(import.meta.env.VITE_KSAD_APP_ID), iosAppId: '' },
   ];
 
   /** Rewarded-ad codes per network, replaced with the server's codes by the reward-ad dialog. */
