@@ -159,11 +159,14 @@ describe('LocalStorage user record', () => {
   });
 });
 
+/** Where each platform keeps the secrets (the token and the user record), and where it must not. */
+const SECRET_STORES = [
+  ['web', 'preferences', 'secure'],
+  ['android', 'secure', 'preferences'],
+] as const;
+
 describe('LocalStorage token', () => {
-  it.each([
-    ['web', 'preferences', 'secure'],
-    ['android', 'secure', 'preferences'],
-  ] as const)('on %s keeps the token in %s storage only', async (platform, used, unused) => {
+  it.each(SECRET_STORES)('on %s keeps the token in %s storage only', async (platform, used, unused) => {
     device.platform = platform;
     await LocalStorage.setString('8888token', 'tok-1');
     expect(device[used].get('8888token')).toBe('"tok-1"');
@@ -218,6 +221,23 @@ describe('LocalStorage token', () => {
   });
 });
 
+describe('LocalStorage user record on the device', () => {
+  it.each(SECRET_STORES)('on %s keeps it in %s storage only', async (platform, used, unused) => {
+    device.platform = platform;
+    const { state, store } = fakeStore(UserModel.make({ userId: 0 }));
+    LocalStorage.attachStore(store);
+    await LocalStorage.setString('user_info', loggedInUser());
+    expect(device[used].get('user_info')).toContain('"mobile":"13800138000"');
+    expect(device[unused].has('user_info')).toBe(false);
+
+    expect(await LocalStorage.getUserInfo()).not.toBeNull();
+    expect(state.user.mobile).toBe('13800138000');
+
+    expect(await LocalStorage.removeString('user_info')).toBe(true);
+    expect(device[used].has('user_info')).toBe(false);
+  });
+});
+
 describe('LocalStorage.checkLogin', () => {
   it('answers true for a logged-in user without opening anything', () => {
     const push = vi.spyOn(Nav, 'push').mockImplementation(() => undefined);
@@ -255,7 +275,8 @@ describe('LocalStorage.removeUserInfo', () => {
       null,
     ]);
     expect(state.tab).toBe(0);
-    const stored = UserModel.fromJsonText(device.preferences.get('user_info')!);
+    const kept = device.platform === 'android' ? device.secure : device.preferences;
+    const stored = UserModel.fromJsonText(kept.get('user_info')!);
     expect(UserModel.toJson(stored)).toEqual(UserModel.toJson(state.user));
   }
 
@@ -278,7 +299,9 @@ describe('LocalStorage.removeUserInfo', () => {
 
   it('ends the session in memory when removing the token fails', async () => {
     const state = await loggedIn('android');
-    device.SecureStorage.removeItem.mockImplementationOnce(fail);
+    device.SecureStorage.removeItem.mockImplementation(async (key) =>
+      key === '8888token' ? fail() : void device.secure.delete(key),
+    );
     expect(await LocalStorage.removeUserInfo()).toBe(true);
     expectLoggedOut(state);
   });

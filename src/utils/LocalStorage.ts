@@ -34,10 +34,12 @@ export interface SessionStore {
 }
 
 const TOKEN_KEY: StorageKey = '8888token';
+/** The token, and the user record with its mobile number, account and trade link. */
+const SECRET_KEYS: readonly StorageKey[] = [TOKEN_KEY, 'user_info'];
 
-/** The token goes to Keystore-backed storage on Android and to Preferences in the web build. */
+/** Secrets go to Keystore-backed storage on Android and to Preferences in the web build. */
 function keepsInSecureStorage(key: StorageKey): boolean {
-  return key === TOKEN_KEY && Capacitor.getPlatform() === 'android';
+  return SECRET_KEYS.includes(key) && Capacitor.getPlatform() === 'android';
 }
 
 function isRecord(value: unknown): value is Tagged {
