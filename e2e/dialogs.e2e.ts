@@ -122,9 +122,11 @@ describe('notice dialog', () => {
         if (frame === page.mainFrame()) navigations += 1;
       });
 
-      for (const name of ['脚本链接', 'HTML脚本链接', '站内链接', '提交表单']) {
+      for (const name of ['脚本链接', 'HTML脚本链接', '站内链接']) {
         await notice.getByText(name, { exact: true }).click();
       }
+      // Form controls do not survive the sanitiser, so there is nothing to submit.
+      expect(await notice.getByTestId('notice-content').locator('form, button, input').count()).toBe(0);
       await notice.getByText('外部链接', { exact: true }).click();
       await expect.poll(() => popups).toEqual(['https://outside.example/news']);
       await page.waitForTimeout(500);
