@@ -1,4 +1,5 @@
 import { Suspense, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { Nav } from './Nav';
 import type { DialogEntry } from './NavEntry';
 import styles from './NavigatorHost.module.css';
@@ -40,7 +41,9 @@ export function DialogLayer({ entry, hidden, isTop }: DialogLayerProps) {
       data-testid="dialog-barrier"
     >
       {/* Dialog contents load with their first opening; the barrier stays empty until then. */}
-      <Suspense fallback={null}>{entry.content}</Suspense>
+      <EntryErrorBoundary kind="dialog">
+        <Suspense fallback={null}>{entry.content}</Suspense>
+      </EntryErrorBoundary>
     </div>
   );
 }

@@ -50,11 +50,24 @@ function BoxName() {
   return <p>box {box?.name ?? 'none'}</p>;
 }
 
+/** Throws on its first draws until `broken.page` is cleared, as a page with a fault in its render does. */
+const broken = { page: true };
+
+function BrokenPage() {
+  if (broken.page) throw new Error('cannot draw');
+  return <p>drawn again</p>;
+}
+
+function BrokenContent(): never {
+  throw new Error('cannot draw');
+}
+
 const routes: RouteTable = {
   ...Routers.routerList,
   '/userBag': { page: Counter, transition: 'slideFromRight' },
   '/sign': { page: Ticker, transition: 'slideFromRight' },
   '/details': { page: BoxName, transition: 'slideFromRight' },
+  '/userMsg': { page: BrokenPage, transition: 'slideFromRight' },
 };
 
 function layers(): HTMLElement[] {
@@ -179,6 +192,49 @@ describe('page stack', () => {
     expect(screen.getByText('解锁皮肤')).toBeInTheDocument();
     fireEvent.click(within(layers()[1]!).getByRole('button', { name: '返回' }));
     expect(layers()).toHaveLength(1);
+  });
+});
+
+describe('render errors', () => {
+  beforeEach(() => {
+    broken.page = true;
+    // React reports a caught render error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('keep a broken page to itself, with a way back to the page below', () => {
+    renderHost();
+    act(() => Nav.push('/userBag'));
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => Nav.push('/userMsg'));
+
+    expect(within(layers().at(-1)!).getByRole('alert')).toHaveTextContent('页面出错了');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/', '/userBag']);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+
+  it('offer the last page, which has nothing below it, to draw itself again', () => {
+    Nav.replaceAll('/userMsg');
+    renderHost();
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    broken.page = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByText('drawn again')).toBeInTheDocument();
+  });
+
+  it('keep a broken dialog to itself, with a way to close it', () => {
+    renderHost();
+    act(() => Nav.push('/userBag'));
+    act(() => void Nav.showDialog({ dismissible: false, content: <BrokenContent /> }));
+
+    expect(within(layers().at(-1)!).getByRole('alert')).toHaveTextContent('内容出错了');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/', '/userBag']);
   });
 });
 

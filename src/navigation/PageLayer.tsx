@@ -1,4 +1,5 @@
 import { Suspense, useLayoutEffect, useRef } from 'react';
+import { EntryErrorBoundary } from './EntryErrorBoundary';
 import type { PageEntry } from './NavEntry';
 import styles from './NavigatorHost.module.css';
 import { RouteArgContext } from './RouteArgContext';
@@ -38,9 +39,11 @@ export function PageLayer({ entry, route, hidden, isTop }: PageLayerProps) {
   return (
     <div ref={layer} className={styles.page} hidden={hidden} inert={!isTop} data-route={entry.name}>
       <RouteArgContext value={entry.arg}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <EntryErrorBoundary kind="page">
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </EntryErrorBoundary>
       </RouteArgContext>
     </div>
   );
