@@ -1,7 +1,7 @@
 import { Configs } from '../config/Configs';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
-import { userWith } from '../views/testing/userWith';
+import { aUser } from '../testing/users';
 import { encode } from '../models/codec';
 import { loadUserWithToken } from './loadUserWithToken';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 
 describe('loadUserWithToken', () => {
   it("asks for the user with the given token and leaves the session's token alone", async () => {
-    fetch.mockResolvedValue(answer(JSON.parse(encode(userWith({ userId: 1002, userType: 6 })))));
+    fetch.mockResolvedValue(answer(JSON.parse(encode(aUser({ userId: 1002, userType: 6 })))));
     const user = await loadUserWithToken('trial-token');
 
     expect(user).toMatchObject({ userId: 1002, userType: 6 });

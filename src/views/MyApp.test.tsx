@@ -6,7 +6,7 @@ import { Dialogs } from './components/dialog/Dialogs';
 import { loadDialogContents } from './components/dialog/testing/loadDialogContents';
 import { Loading } from './components/loading/Loading';
 import { MyApp } from './MyApp';
-import { userWith } from './testing/userWith';
+import { aTrialUser, aUser } from '../testing/users';
 
 vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
 
@@ -24,8 +24,8 @@ beforeEach(() => {
 describe('MyApp', () => {
   it.each([
     ['the logged-out placeholder', null],
-    ['a normal account', userWith({ userType: 1 })],
-    ['an account without a type', userWith({ userType: null })],
+    ['a normal account', aUser({ userType: 1 })],
+    ['an account without a type', aUser({ userType: null })],
   ])('shows %s in its own colours', async (_case, user) => {
     if (user) useStore.setState({ userModel: user });
     render(<MyApp />);
@@ -37,10 +37,10 @@ describe('MyApp', () => {
   it('tints the whole app for the trial station and restores the colours on the way back, keeping the screens', async () => {
     render(<MyApp />);
     const page = await screen.findByTestId('agreement-page');
-    act(() => useStore.getState().updateUserModel(userWith({ userType: 6 })));
+    act(() => useStore.getState().updateUserModel(aTrialUser()));
     expect(root()).toHaveAttribute('data-trial', 'true');
     expect(root().className).toMatch(/trial/);
-    act(() => useStore.getState().updateUserModel(userWith({ userType: 1 })));
+    act(() => useStore.getState().updateUserModel(aUser({ userType: 1 })));
     expect(root()).not.toHaveAttribute('data-trial');
     expect(screen.getByTestId('agreement-page')).toBe(page);
   });

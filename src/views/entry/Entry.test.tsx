@@ -4,7 +4,7 @@ import { NewUserModel } from '../../models/BackModel/NewUserModel';
 import { encode } from '../../models/codec';
 import { Nav } from '../../navigation/Nav';
 import { useStore } from '../../store/Store';
-import { userWith } from '../testing/userWith';
+import { aTrialUser, aUser } from '../../testing/users';
 import { Entry } from './Entry';
 
 const pageLife = vi.hoisted(() => ({ mounts: [] as string[], unmounts: [] as string[] }));
@@ -99,7 +99,7 @@ describe('the login gate', () => {
   });
 
   it('lets a logged-in user open every tab at once', async () => {
-    useStore.setState({ userModel: userWith() });
+    useStore.setState({ userModel: aUser() });
     await renderShell();
     for (const [label, heading] of [
       ['好友', '好友页'],
@@ -117,7 +117,7 @@ describe('the login gate', () => {
 
 describe('tab pages', () => {
   it('shows only the selected page and builds it anew on every visit', async () => {
-    useStore.setState({ userModel: userWith() });
+    useStore.setState({ userModel: aUser() });
     await renderShell();
     await tap('农场');
     await screen.findByRole('heading', { level: 1, name: '农场页' });
@@ -132,7 +132,7 @@ describe('tab pages', () => {
   });
 
   it('follows a tab switch made elsewhere through the store', async () => {
-    useStore.setState({ userModel: userWith() });
+    useStore.setState({ userModel: aUser() });
     await renderShell();
     await act(async () => useStore.getState().updateCurrentPageIndex(2));
     expect(await screen.findByRole('heading', { level: 1, name: '农场页' })).toBeInTheDocument();
@@ -140,7 +140,7 @@ describe('tab pages', () => {
   });
 
   it('gives a trial account two tabs that switch without a login check', async () => {
-    useStore.setState({ userModel: userWith({ userType: 6 }) });
+    useStore.setState({ userModel: aTrialUser() });
     await renderShell();
     expect(tabLabels()).toEqual(['开箱', '我的']);
     await tap('我的');
@@ -150,10 +150,10 @@ describe('tab pages', () => {
   });
 
   it('builds the pages anew when the account type changes', async () => {
-    useStore.setState({ userModel: userWith() });
+    useStore.setState({ userModel: aUser() });
     await renderShell();
     await screen.findByRole('heading', { level: 1, name: '开箱页' });
-    await act(async () => useStore.getState().updateUserModel(userWith({ userType: 6 })));
+    await act(async () => useStore.getState().updateUserModel(aTrialUser()));
     await screen.findByRole('heading', { level: 1, name: '开箱页' });
     expect(lifeOf('开箱页')).toEqual({ mounts: 2, unmounts: 1 });
     expect(tabLabels()).toEqual(['开箱', '我的']);
@@ -167,7 +167,7 @@ describe('tab pages', () => {
 
 describe('shell start', () => {
   it('restores the stored user into the store', async () => {
-    const stored = userWith({ steamName: '回来的玩家', userId: 1234 });
+    const stored = aUser({ steamName: '回来的玩家', userId: 1234 });
     localStorage.setItem('CapacitorStorage.user_info', encode(stored));
     await renderShell();
     await act(async () => {});

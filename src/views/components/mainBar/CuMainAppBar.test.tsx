@@ -10,7 +10,7 @@ import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
-import { userWith } from '../../testing/userWith';
+import { aTrialUser, aUser } from '../../../testing/users';
 import { CuToast } from '../common/CuToast';
 import { loadDialogContents } from '../dialog/testing/loadDialogContents';
 import { CuMainAppBar } from './CuMainAppBar';
@@ -66,7 +66,7 @@ beforeEach(() => {
     .mockResolvedValue(LoginBackModel.make({ tokenName: '8888token', tokenValue: 'trial-token' }));
   openGift = vi.spyOn(Api.instance, 'postOpenNewUserBox');
   getUserAsset = vi.spyOn(Api.instance, 'getUserAsset').mockResolvedValue(null);
-  loadUser.mockReset().mockResolvedValue(userWith({ userId: 1002, userType: 6, steamName: '试玩账户' }));
+  loadUser.mockReset().mockResolvedValue(aUser({ userId: 1002, userType: 6, steamName: '试玩账户' }));
 });
 
 afterEach(() => {
@@ -91,7 +91,7 @@ describe('logged out', () => {
 
 describe('balances and gift', () => {
   it('shows the amounts as reals and opens the recharge page on a tap', async () => {
-    await renderBar(userWith({ pointAmount: 0, mallAmount: 1234.5 }));
+    await renderBar(aUser({ pointAmount: 0, mallAmount: 1234.5 }));
     expect(screen.getByTestId('point-amount')).toHaveTextContent(/^0\.0$/);
     expect(screen.getByTestId('mall-amount')).toHaveTextContent(/^1234\.5$/);
     fireEvent.click(screen.getByTestId('user-balances'));
@@ -99,18 +99,18 @@ describe('balances and gift', () => {
   });
 
   it('does nothing on a tap on the balances of a trial account', async () => {
-    await renderBar(userWith({ userType: 6 }));
+    await renderBar(aTrialUser());
     fireEvent.click(screen.getByTestId('user-balances'));
     expect(routes()).toEqual(['/entry']);
   });
 
   it('hides the gift once the server reports it opened, giving the balances more room', async () => {
-    await renderBar(userWith());
+    await renderBar(aUser());
     expect(screen.getByRole('button', { name: '新人礼包' })).toBeInTheDocument();
     expect(screen.getByTestId('user-balances')).toHaveStyle({ maxWidth: '200px' });
 
     checkNewUser.mockResolvedValue(NewUserModel.make({ registerBox: 0 }));
-    await act(async () => useStore.getState().updateUserModel(userWith({ mallAmount: 10 })));
+    await act(async () => useStore.getState().updateUserModel(aUser({ mallAmount: 10 })));
     expect(screen.queryByRole('button', { name: '新人礼包' })).toBeNull();
     expect(screen.getByTestId('user-balances')).toHaveStyle({ maxWidth: '300px' });
   });
@@ -119,8 +119,8 @@ describe('balances and gift', () => {
     const early = deferred<NewUserModel>();
     const late = deferred<NewUserModel>();
     checkNewUser.mockReturnValueOnce(early.promise).mockReturnValueOnce(late.promise);
-    await renderBar(userWith());
-    await act(async () => useStore.getState().updateUserModel(userWith({ mallAmount: 1 })));
+    await renderBar(aUser());
+    await act(async () => useStore.getState().updateUserModel(aUser({ mallAmount: 1 })));
     await act(async () => late.resolve(NewUserModel.make({ registerBox: 0 })));
     await act(async () => early.resolve(NewUserModel.make({ registerBox: 1 })));
     expect(useStore.getState().newUserModel.registerBox).toBe(0);
@@ -130,7 +130,7 @@ describe('balances and gift', () => {
     const toast = vi.spyOn(CuToast, 'success').mockImplementation(() => {});
     const answer = deferred<CheckADModel | null>();
     openGift.mockReturnValue(answer.promise);
-    await renderBar(userWith());
+    await renderBar(aUser());
     const gift = screen.getByRole('button', { name: '新人礼包' });
     fireEvent.click(gift);
     fireEvent.click(gift);
@@ -148,7 +148,7 @@ describe('balances and gift', () => {
   it('shows no reward and refreshes nothing when the gift box answers without data', async () => {
     const toast = vi.spyOn(CuToast, 'success').mockImplementation(() => {});
     openGift.mockResolvedValue(null);
-    await renderBar(userWith());
+    await renderBar(aUser());
     fireEvent.click(screen.getByRole('button', { name: '新人礼包' }));
     await settle();
     expect(toast).not.toHaveBeenCalled();
@@ -158,7 +158,7 @@ describe('balances and gift', () => {
 
 describe('trial-station switch', () => {
   it('asks first on a normal account; closing the notice by the barrier switches nothing', async () => {
-    await renderBar(userWith());
+    await renderBar(aUser());
     fireEvent.click(screen.getByRole('button', { name: '进入试玩站' }));
     await settle();
     expect(screen.getByRole('dialog', { name: '试玩站告知' })).toBeInTheDocument();
@@ -173,7 +173,7 @@ describe('trial-station switch', () => {
     const trialUser = deferred<UserModel | null>();
     loadUser.mockReturnValue(trialUser.promise);
     useStore.setState({ currentPageIndex: 3 });
-    await renderBar(userWith());
+    await renderBar(aUser());
     fireEvent.click(screen.getByRole('button', { name: '进入试玩站' }));
     await settle();
     fireEvent.click(
@@ -187,7 +187,7 @@ describe('trial-station switch', () => {
     expect(LocalStorage.token).toBe('normal-token');
     expect(useStore.getState().currentPageIndex).toBe(3);
 
-    await act(async () => trialUser.resolve(userWith({ userId: 1002, userType: 6 })));
+    await act(async () => trialUser.resolve(aUser({ userId: 1002, userType: 6 })));
 
     expect(routes()).toEqual(['/entry']);
     expect(stored).toHaveBeenCalledWith('8888token', 'trial-token');
@@ -198,8 +198,8 @@ describe('trial-station switch', () => {
   });
 
   it('switches back at once, without the notice, on a trial account', async () => {
-    loadUser.mockResolvedValue(userWith({ userType: 1 }));
-    await renderBar(userWith({ userType: 6 }));
+    loadUser.mockResolvedValue(aUser({ userType: 1 }));
+    await renderBar(aTrialUser());
     fireEvent.click(screen.getByRole('button', { name: '退出试玩站' }));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -220,7 +220,7 @@ describe('trial-station switch', () => {
     ],
   ])('leaves token, user and tab as they were after %s', async (_case, arrange) => {
     arrange();
-    const user = userWith({ userType: 6 });
+    const user = aTrialUser();
     useStore.setState({ currentPageIndex: 1 });
     await renderBar(user);
     fireEvent.click(screen.getByRole('button', { name: '退出试玩站' }));
@@ -233,7 +233,7 @@ describe('trial-station switch', () => {
   it('ignores taps while a switch is under way', async () => {
     const answer = deferred<LoginBackModel | null>();
     changeAccount.mockReturnValue(answer.promise);
-    await renderBar(userWith({ userType: 6 }));
+    await renderBar(aTrialUser());
     const toggle = screen.getByRole('button', { name: '退出试玩站' });
     fireEvent.click(toggle);
     fireEvent.click(toggle);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { Nav } from '../../../navigation/Nav';
-import { userWith } from '../../testing/userWith';
+import { aTrialUser, aUser } from '../../../testing/users';
 import { experienceShare } from './experienceShare';
 import { UserInfoAvatar } from './UserInfoAvatar';
 
@@ -24,7 +24,7 @@ describe('UserInfoAvatar', () => {
   });
 
   it('shows level and name with two blanks at the end, the experience and the recharge button', () => {
-    render(<UserInfoAvatar userModel={userWith({ level: 1, exp: 4, steamName: '小明' })} />);
+    render(<UserInfoAvatar userModel={aUser({ level: 1, exp: 4, steamName: '小明' })} />);
     expect(
       screen.getByText((_, node) => node?.textContent === 'LV 1 小明  ' && node.tagName === 'SPAN'),
     ).toBeInTheDocument();
@@ -34,12 +34,12 @@ describe('UserInfoAvatar', () => {
   });
 
   it('offers no recharge to a trial account', () => {
-    render(<UserInfoAvatar userModel={userWith({ userType: 6 })} />);
+    render(<UserInfoAvatar userModel={aTrialUser()} />);
     expect(screen.queryByRole('button', { name: '充值' })).toBeNull();
   });
 
   it('shows the default picture for a user without one', () => {
-    const { container } = render(<UserInfoAvatar userModel={userWith({ headImage: null })} />);
+    const { container } = render(<UserInfoAvatar userModel={aUser({ headImage: null })} />);
     expect(container.querySelector('img')).toHaveAttribute('src', ImageConfig.defaultUser);
   });
 });

@@ -11,7 +11,9 @@ import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { CuToast } from '../../components/common/CuToast';
 import { AliLogin } from './AliLogin';
-import { fakeServer, ok, refuse, userJson, type FakeCall, type FakeRoute } from './testing/fakeServer';
+import { UserModel } from '../../../models/BackModel/UserModel';
+import { fakeServer, ok, refuse, type FakeCall, type FakeRoute } from '../../../testing/fakeServer';
+import { aUser } from '../../../testing/users';
 
 const sdk = () => window.__platform?.oneTapLogin as OneTapLoginWebScript;
 const routeNames = () => Nav.entries().map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'));
@@ -21,7 +23,7 @@ function server(routes: Record<string, FakeRoute> = {}): FakeCall[] {
   return fakeServer({
     '/v1/login': ({ body }) =>
       ok({ tokenName: '8888token', tokenValue: `session-for-${String(body.accessToken)}` }),
-    '/v1/member/info': () => ok(userJson()),
+    '/v1/member/info': () => ok(UserModel.toJson(aUser())),
     ...routes,
   });
 }
@@ -227,7 +229,7 @@ describe('AliLogin: one-tap login', () => {
   });
 
   it('leaves and quits without a toast or a tab change when the token belongs to no account', async () => {
-    server({ '/v1/member/info': () => ok(userJson({ userId: 0 })) });
+    server({ '/v1/member/info': () => ok(UserModel.toJson(aUser({ userId: 0 }))) });
     const quits = quitsFromNow();
     await open();
     await emit('600000', 'carrier-1');

@@ -10,7 +10,9 @@ import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { CuToast } from '../../components/common/CuToast';
 import { CustomLoginScreen } from './CustomLoginScreen';
-import { fakeServer, ok, refuse, userJson, type FakeCall, type FakeRoute } from './testing/fakeServer';
+import { UserModel } from '../../../models/BackModel/UserModel';
+import { fakeServer, ok, refuse, type FakeCall, type FakeRoute } from '../../../testing/fakeServer';
+import { aUser } from '../../../testing/users';
 
 const browser = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
@@ -26,7 +28,7 @@ function server(routes: Record<string, FakeRoute> = {}): FakeCall[] {
     '/v1/api/getVerifyCodeImg': () => ok({ img: PNG, verifyId: 'v1' }),
     '/v1/visitor/sendMobileCode': () => ok('验证码已发送'),
     '/v1/login': () => ok({ tokenName: '8888token', tokenValue: 'new-token' }),
-    '/v1/member/info': () => ok(userJson()),
+    '/v1/member/info': () => ok(UserModel.toJson(aUser())),
     ...routes,
   });
 }
@@ -133,7 +135,7 @@ describe('CustomLoginScreen: account login', () => {
   });
 
   it('goes back once, without a toast or a tab change, when the token belongs to no account', async () => {
-    server({ '/v1/member/info': () => ok(userJson({ userId: 0 })) });
+    server({ '/v1/member/info': () => ok(UserModel.toJson(aUser({ userId: 0 }))) });
     const user = open();
     await user.click(screen.getByRole('checkbox'));
     await user.click(submitButton());

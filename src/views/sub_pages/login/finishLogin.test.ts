@@ -5,7 +5,9 @@ import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { CuToast } from '../../components/common/CuToast';
 import { finishLogin } from './finishLogin';
-import { fakeServer, ok, refuse, userJson, type FakeEnvelope } from './testing/fakeServer';
+import { UserModel } from '../../../models/BackModel/UserModel';
+import { fakeServer, ok, refuse, type FakeEnvelope } from '../../../testing/fakeServer';
+import { aUser } from '../../../testing/users';
 
 const OLD = 'old-session-token';
 const NEW = 'new-session-token';
@@ -44,7 +46,7 @@ describe('finishLogin', () => {
       '/v1/login': tokenAnswer,
       '/v1/member/info': () => {
         seenDuringLoad.push(session());
-        return ok(userJson({ userId: 1001 }));
+        return ok(UserModel.toJson(aUser({ userId: 1001 })));
       },
     });
 
@@ -68,7 +70,11 @@ describe('finishLogin', () => {
     { case: 'the user answer has no data', info: ok(null), outcome: 'userNotLoaded' },
     { case: 'the user request is refused', info: refuse('系统繁忙'), outcome: 'userNotLoaded' },
     { case: 'the user record does not decode', info: ok({ userId: 'x' }), outcome: 'userNotLoaded' },
-    { case: 'the token belongs to no account', info: ok(userJson({ userId: 0 })), outcome: 'noAccount' },
+    {
+      case: 'the token belongs to no account',
+      info: ok(UserModel.toJson(aUser({ userId: 0 }))),
+      outcome: 'noAccount',
+    },
   ])('commits nothing when $case', async ({ info, outcome }) => {
     fakeServer({ '/v1/login': tokenAnswer, '/v1/member/info': () => info });
 
@@ -91,7 +97,7 @@ describe('finishLogin', () => {
   });
 
   it('still logs in for this run when the token cannot be stored', async () => {
-    fakeServer({ '/v1/login': tokenAnswer, '/v1/member/info': () => ok(userJson()) });
+    fakeServer({ '/v1/login': tokenAnswer, '/v1/member/info': () => ok(UserModel.toJson(aUser())) });
     const setString = LocalStorage.setString.bind(LocalStorage);
     vi.spyOn(LocalStorage, 'setString').mockImplementation((key, value) =>
       key === '8888token' ? Promise.reject(new Error('storage full')) : setString(key, value),

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Json } from '../../../../models/codec';
+import type { Json } from '../models/codec';
 
 /** One request as the fake server saw it. */
 export interface FakeCall {
@@ -20,26 +20,10 @@ export type FakeRoute = (call: FakeCall) => FakeEnvelope | Promise<FakeEnvelope>
 export const ok = (data: Json, msg = '成功'): FakeEnvelope => ({ code: '100', msg, data });
 export const refuse = (msg: string): FakeEnvelope => ({ code: '400', msg, data: null });
 
-/** A user record as the server sends it. */
-export function userJson(values: Record<string, Json> = {}): Record<string, Json> {
-  return {
-    userId: 1001,
-    steamName: '澜星玩家',
-    balance: 0,
-    mallAmount: 88.5,
-    pointAmount: 12,
-    exp: 3,
-    isOpenConversion: 0,
-    level: 2,
-    inviteUrl: 'https://invite.example/1001',
-    type: 1,
-    ...values,
-  };
-}
-
 /**
- * Answers the app's requests from `routes` by path (any other path is refused) and records them.
- * It stands in for `fetch`, so the whole request path of the app runs.
+ * The one fake of the server in unit tests: answers the app's requests from `routes` by path (any
+ * other path is refused) and records them. It stands in for `fetch`, so the whole request path of the
+ * app runs (`HttpClient`, `Api`, the codec). A user record is `UserModel.toJson(aUser(...))`.
  */
 export function fakeServer(routes: Record<string, FakeRoute>): FakeCall[] {
   const calls: FakeCall[] = [];
