@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { queryClient } from './api/queryClient';
 import { resetCapacitorMocks } from './testing/capacitorMocks';
 
 // Every test file gets the same stand-ins of the plugins that need a device.
@@ -6,4 +7,7 @@ vi.mock('@capacitor/app', () => import('./testing/capacitorMocks'));
 vi.mock('@capacitor/browser', () => import('./testing/capacitorMocks'));
 vi.mock('@capacitor/clipboard', () => import('./testing/capacitorMocks'));
 
-afterEach(resetCapacitorMocks);
+afterEach(() => {
+  queryClient.clear();
+  resetCapacitorMocks();
+});

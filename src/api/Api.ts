@@ -80,6 +80,7 @@ import { useStore } from '../store/Store';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
+import { markStandIn } from './standIn';
 
 const OK = '100';
 
@@ -267,7 +268,7 @@ export class Api {
       return result;
     } catch (failure) {
       Utils.logError(`${path} 请求失败: ${describe(failure)}`);
-      return onFailure(failure);
+      return markStandIn(onFailure(failure));
     }
   }
 

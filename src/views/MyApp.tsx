@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ServerStateProvider } from '../api/ServerStateProvider';
 import { AppTheme } from '../config/AppTheme';
 import { TextConfig } from '../config/TextConfig';
 import { isTrialUser } from '../models/localModels/isTrialUser';
@@ -43,10 +44,12 @@ export function MyApp() {
       data-testid="app-root"
       data-trial={inTrial || undefined}
     >
-      <NavigatorHost />
-      <ReelOverlayHost />
-      <LoadingHost />
-      <CuToastHost />
+      <ServerStateProvider>
+        <NavigatorHost />
+        <ReelOverlayHost />
+        <LoadingHost />
+        <CuToastHost />
+      </ServerStateProvider>
     </div>
   );
 }
