@@ -7,7 +7,7 @@ import type { CoachMark } from '../store/CoachMark';
 import { useStore } from '../store/Store';
 import { Nav } from './Nav';
 import { NavigatorHost } from './NavigatorHost';
-import type { RouteTable } from './RouteDef';
+import type { RouteTable } from './RouteArgs';
 import { useRouteArg } from './useRouteArg';
 
 const backButton = vi.hoisted(() => ({ listener: null as (() => void) | null, removed: 0 }));
@@ -46,7 +46,7 @@ function Ticker() {
 }
 
 function BoxName() {
-  const box = useRouteArg<HomeBoxModel | undefined>();
+  const box = useRouteArg('/details');
   return <p>box {box?.name ?? 'none'}</p>;
 }
 
@@ -68,6 +68,7 @@ const routes: RouteTable = {
   '/sign': { page: Ticker, transition: 'slideFromRight' },
   '/details': { page: BoxName, transition: 'slideFromRight' },
   '/userMsg': { page: BrokenPage, transition: 'slideFromRight' },
+  '/arenaDetails': { page: BoxName, transition: 'slideFromRight' },
 };
 
 function layers(): HTMLElement[] {
@@ -184,6 +185,27 @@ describe('page stack', () => {
     act(() => Nav.push('/details', box('M4')));
     expect(within(layers()[1]!).getByText('box AK')).toBeInTheDocument();
     expect(within(layers()[2]!).getByText('box M4')).toBeInTheDocument();
+  });
+
+  it("gives a page drawn under another route none of that route's argument", () => {
+    renderHost();
+    act(() => Nav.push('/arenaDetails', 7));
+    expect(within(layers()[1]!).getByText('box none')).toBeInTheDocument();
+  });
+
+  it('types each route argument by the route name', () => {
+    // Never called: the type checker reads these lines, and each must stay an error.
+    const unchecked = () => {
+      expectTypeOf<ReturnType<typeof useRouteArg<'/details'>>>().toEqualTypeOf<HomeBoxModel | undefined>();
+      expectTypeOf<ReturnType<typeof useRouteArg<'/arenaDetails'>>>().toEqualTypeOf<number | undefined>();
+      // @ts-expect-error a box page opens with a box
+      Nav.push('/details', 7);
+      // @ts-expect-error the arena page opens with an arena id
+      Nav.push('/arenaDetails', box('AK'));
+      // @ts-expect-error a route that takes no argument
+      Nav.push('/sign', 7);
+    };
+    expect(unchecked).toBeTypeOf('function');
   });
 
   it('shows the title of a route whose page is not written yet, with a back arrow', () => {

@@ -4,7 +4,7 @@ import { DialogLayer } from './DialogLayer';
 import { Nav } from './Nav';
 import styles from './NavigatorHost.module.css';
 import { PageLayer } from './PageLayer';
-import type { RouteTable } from './RouteDef';
+import type { RouteTable } from './RouteArgs';
 import { useAndroidBackButton } from './useAndroidBackButton';
 
 interface NavigatorHostProps {

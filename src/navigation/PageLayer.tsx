@@ -17,7 +17,7 @@ const ENTER_MS = 300;
 
 interface PageLayerProps {
   entry: PageEntry;
-  route: RouteDef;
+  route: RouteDef<unknown>;
   hidden: boolean;
   isTop: boolean;
 }
@@ -38,7 +38,7 @@ export function PageLayer({ entry, route, hidden, isTop }: PageLayerProps) {
 
   return (
     <div ref={layer} className={styles.page} hidden={hidden} inert={!isTop} data-route={entry.name}>
-      <RouteArgContext value={entry.arg}>
+      <RouteArgContext value={entry}>
         <EntryErrorBoundary kind="page">
           <Suspense fallback={null}>
             <Page />

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import type { PageEntry } from './NavEntry';
 
-/** The argument object of the page entry a view is drawn in; dialogs are drawn outside any. */
-export const RouteArgContext = createContext<unknown>(undefined);
+/** The page entry a view is drawn in; dialogs are drawn outside any. */
+export const RouteArgContext = createContext<PageEntry | undefined>(undefined);

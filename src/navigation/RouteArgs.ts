@@ -1,33 +1,12 @@
-import type { HomeBoxModel } from '../models/BackModel/HomeBoxModel';
+import type { Routers } from '../routers';
+import type { RouteDef } from './RouteDef';
 
-/** The one argument object each route's page reads; `undefined` where the page takes none. */
-export interface RouteArgs {
-  '/': undefined;
-  '/adPage': undefined;
-  '/entry': undefined;
-  '/login': undefined;
-  '/authLogin': undefined;
-  /** The box whose page opens. */
-  '/details': HomeBoxModel;
-  '/userBag': undefined;
-  '/invite': undefined;
-  '/userGameHistoryModel': undefined;
-  '/userEditInfo': undefined;
-  '/addAddress': undefined;
-  '/userHelp': undefined;
-  '/userTaskList': undefined;
-  '/userMsg': undefined;
-  '/playHelp': undefined;
-  '/userPlaformHelp': undefined;
-  '/sign': undefined;
-  '/createArena': undefined;
-  /** The id of the arena to load. */
-  '/arenaDetails': number;
-  '/exponentBag': undefined;
-  '/exponentHistory': undefined;
-  '/recharge': undefined;
-  /** The UI kit gallery; routed in non-production builds only. */
-  '/dev/gallery': undefined;
-}
+type AppRoutes = (typeof Routers)['routerList'];
+
+/** The one argument object each route's page reads, as its feature declares it; `undefined` where it takes none. */
+export type RouteArgs = { [N in keyof AppRoutes]: AppRoutes[N] extends RouteDef<infer Arg> ? Arg : never };
 
 export type RouteName = keyof RouteArgs;
+
+/** Every route by name, as the navigator draws it. */
+export type RouteTable = { readonly [N in RouteName]: RouteDef<RouteArgs[N]> };

@@ -28,7 +28,6 @@ export function OrnamentsHistory() {
     void Dialogs.showCommonDialog('FarmAddFridenConfimDialog', {
       data: card.drop.userId,
       dialogTitle: '提示',
-      onClick: () => {},
     });
   };
 

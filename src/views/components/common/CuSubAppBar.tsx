@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { Nav } from '../../../navigation/Nav';
-import { Dialogs } from '../dialog/Dialogs';
-import type { DialogName } from '../dialog/DialogRegistry';
+import { Dialogs, type PlainDialogName } from '../dialog/Dialogs';
 import { CuNetImage } from './CuNetImage';
 import styles from './CuSubAppBar.module.css';
 
@@ -11,7 +10,7 @@ interface CuSubAppBarProps {
   /** Shows the "帮助" button (when `helpDialogType` names a dialog) in place of `action`. */
   showHelp: boolean;
   /** The dialog that "帮助" opens; "" for none. */
-  helpDialogType: DialogName | '';
+  helpDialogType: PlainDialogName | '';
   /** A `CuButton` at the right end, shown while `showHelp` is off. */
   action?: ReactNode;
 }

@@ -6,6 +6,7 @@ import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import type { DialogName } from './DialogRegistry';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
+import { openDialog } from './testing/openDialog';
 
 vi.mock('@capacitor/app', () => ({
   App: { addListener: async () => ({ remove: async () => {} }) },
@@ -50,7 +51,7 @@ const exact = { normalizer: (text: string) => text };
 
 async function open(name: DialogName, dialogTitle?: string): Promise<HTMLElement> {
   await act(async () => {
-    void Dialogs.showCommonDialog(name, { dialogTitle, onClick: () => {} });
+    void openDialog(name, { dialogTitle, data: [], onClick: () => {} });
   });
   return screen.getByRole('dialog');
 }

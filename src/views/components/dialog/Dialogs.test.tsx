@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
-import type { DialogName } from './DialogRegistry';
-import { Dialogs, type CommonDialogOptions } from './Dialogs';
+import type { JoinUser } from '../../../models/BackModel/JoinUser';
+import { DialogRegistry, type DialogName } from './DialogRegistry';
+import { Dialogs, type FrameInput } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
+import { openDialog } from './testing/openDialog';
 
 const backButton = vi.hoisted(() => ({ listener: null as (() => void) | null }));
 
@@ -34,10 +36,13 @@ function lines(dialog: HTMLElement): string[] {
     .map((line) => line.textContent ?? '');
 }
 
-async function open(name: DialogName, options?: CommonDialogOptions): Promise<{ closed: () => boolean }> {
+async function open<N extends DialogName>(
+  name: N,
+  options?: FrameInput<N>,
+): Promise<{ closed: () => boolean }> {
   let closed = false;
   await act(async () => {
-    void Dialogs.showCommonDialog(name, options).then(() => {
+    void openDialog(name, options).then(() => {
       closed = true;
     });
   });
@@ -56,6 +61,84 @@ beforeEach(async () => {
   await settle();
 });
 
+describe('the registry', () => {
+  it('holds every name the frame opens, each built the way its kind says', () => {
+    const kinds = Object.fromEntries(Object.entries(DialogRegistry).map(([name, row]) => [name, row.kind]));
+    const named = (kind: string, names: string[]) => names.map((name) => [name, kind]);
+    expect(kinds).toEqual(
+      Object.fromEntries([
+        ...named('fixed', [
+          'ChangeDialog',
+          'QueuingInstructions',
+          'InviteHelpDialog',
+          'DeregisterDialog',
+          'BGMDialog',
+          'ShippingInstructions',
+          'HelpBoxDetailDialog',
+          'SignHelp',
+          'BindSteamUrlDialog',
+          'AddQQDialog',
+          'BalanceInsufficientDialog',
+          'ExpAllOpenBoxDialog',
+          'AuthenticationDialog',
+          'CreateArenaHelpDialog',
+          'ExponentHelpDialog',
+          'AdHelpDialog',
+          'YuEHelpDialog',
+          'PointHelpDialog',
+          'FindFriendDialog',
+          'FarmAddFinedsListDialog',
+          'AppMaintenanceDialog',
+          'ShippingInstructionsSWHelp',
+        ]),
+        ...named('wired', [
+          'ChooseRobot',
+          'ExpBuyBox',
+          'LookYinDaoDialog',
+          'EnterMoniDialog',
+          'UpFarmLandDialog',
+          'UpFarmSeedDialog',
+          'ConfirmDialog',
+          'RetrieveDialog',
+        ]),
+        ...named('data', [
+          'ShopExchange',
+          'OpenBoxResultDialog',
+          'ShippingInstructionsSW',
+          'ChosseAddressDialog',
+          'EditUserDialog',
+          'EditAddressDialog',
+          'BoxDetailsDialog',
+          'AppUpLoadDialog',
+          'FarmAddFridenConfimDialog',
+        ]),
+      ]),
+    );
+  });
+
+  it("rejects what does not fit a dialog's declaration at compile time", () => {
+    // Never called: the type checker reads these lines, and each must stay an error.
+    const unchecked = () => {
+      // @ts-expect-error a box id is a number
+      void Dialogs.showCommonDialog('BoxDetailsDialog', { data: '7' });
+      // @ts-expect-error the result dialog needs the items won
+      void Dialogs.showCommonDialog('OpenBoxResultDialog');
+      // @ts-expect-error a help text takes no data
+      void Dialogs.showCommonDialog('SignHelp', { data: ['a'] });
+      // @ts-expect-error the robot choice hands back a robot
+      void Dialogs.showCommonDialog('ChooseRobot', { onClick: (value: number) => value });
+      // @ts-expect-error the friend request hands nothing back
+      void Dialogs.showCommonDialog('FarmAddFridenConfimDialog', { data: 1, onClick: () => {} });
+      // @ts-expect-error the name is "ExpBuyBox"
+      void Dialogs.showCommonDialog('ExpBuyBoxDialog');
+      // @ts-expect-error the confirmation reports without a value, so there is nothing to wait for
+      void Dialogs.ask('ConfirmDialog', { data: [] });
+      expectTypeOf(Dialogs.ask('ChooseRobot')).resolves.toEqualTypeOf<JoinUser | undefined>();
+    };
+    expect(unchecked).toBeTypeOf('function');
+  });
+});
+
 describe('opening by name', () => {
   it('shows the frame with the given title and the data handed to the content', async () => {
     await open('ConfirmDialog', {
@@ -72,7 +155,7 @@ describe('opening by name', () => {
     expect(within(topDialog()).getByRole('heading')).toHaveTextContent(/^提示$/);
   });
 
-  it.each<{ name: string; options?: CommonDialogOptions }>([
+  it.each<{ name: string; options?: FrameInput<DialogName> }>([
     { name: 'ExpBuyBoxDialog' },
     { name: 'toString' },
     { name: 'AppUpLoadDialog' },
@@ -185,6 +268,34 @@ describe('results', () => {
     expect(lines(topDialog())).toEqual([]);
     expect(within(topDialog()).getByRole('button', { name: '取消' })).toBeInTheDocument();
     expect(within(topDialog()).getByRole('button', { name: '确定' })).toBeInTheDocument();
+  });
+});
+
+describe('asking', () => {
+  async function ask(): Promise<{ answer: () => number | undefined | 'none yet' }> {
+    let answer: number | undefined | 'none yet' = 'none yet';
+    await act(async () => {
+      void Dialogs.ask('EnterMoniDialog', { dialogTitle: '试玩站告知' }).then((value) => {
+        answer = value;
+      });
+    });
+    return { answer: () => answer };
+  }
+
+  it('settles with the first value the content hands back, leaving the dialog to its opener', async () => {
+    const asked = await ask();
+    fireEvent.click(screen.getByRole('button', { name: '进入试玩站' }));
+    fireEvent.click(screen.getByRole('button', { name: '进入试玩站' }));
+    await settle();
+    expect(asked.answer()).toBe(0);
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('settles with nothing once the dialog has closed without a value', async () => {
+    const asked = await ask();
+    act(() => Nav.back());
+    await settle();
+    expect(asked.answer()).toBeUndefined();
   });
 });
 

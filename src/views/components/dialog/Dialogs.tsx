@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { Nav } from '../../../navigation/Nav';
 import { Utils } from '../../../utils/Utils';
 import { BaseDialog } from './BaseDialog';
 import { DialogContents } from './DialogContents';
-import { DialogRegistry, type DialogName } from './DialogRegistry';
+import { DialogRegistry, type DialogName, type DialogTypes } from './DialogRegistry';
 
-export interface CommonDialogOptions {
+interface FrameOptions {
   /** Whether a tap outside the dialog and the close icon close it; default true. */
   barrierDismissible?: boolean;
   /**
@@ -13,41 +12,84 @@ export interface CommonDialogOptions {
    * not be left (the forced update, the maintenance notice) say false.
    */
   closesOnBack?: boolean;
-  /** Handed to the contents that take data. */
-  data?: unknown;
   /** Default "提示". */
   dialogTitle?: string;
-  /** Receives the result that a content reports. */
-  onClick?: (value: unknown) => void;
   /** Called after the close icon has closed the dialog. */
   onClose?: () => void;
 }
 
-/** The content of `name`, or null when the registry cannot build one (unknown name, data missing). */
-function contentOf(
-  name: DialogName,
-  data: unknown,
-  onClick?: (value: unknown) => void,
-): { node: ReactNode } | null {
-  if (!Object.hasOwn(DialogRegistry, name)) return null;
-  const row = DialogRegistry[name];
-  switch (row.kind) {
-    case 'fixed':
-      return { node: row.build() };
-    case 'wired':
-      return { node: row.build(data, (value) => onClick?.(value)) };
-    case 'data':
-      return data === undefined || data === null ? null : { node: row.build(data) };
-  }
+type DataOption<T extends DialogTypes[DialogName]> = T['kind'] extends 'data'
+  ? /** Handed to the content; without it (null) the dialog opens nothing. */
+    { data: T['data'] | null }
+  : [T['data']] extends [undefined]
+    ? { data?: undefined }
+    : /** Handed to the content. */
+      { data: T['data'] };
+
+type ClickOption<T extends DialogTypes[DialogName]> = T['kind'] extends 'wired'
+  ? /** Receives each result that the content reports; the dialog stays open. */
+    { onClick?: (value: T['result']) => void }
+  : { onClick?: undefined };
+
+/** What `Dialogs.showCommonDialog` takes for the dialog `N`. */
+export type CommonDialogOptions<N extends DialogName> = FrameOptions &
+  DataOption<DialogTypes[N]> &
+  ClickOption<DialogTypes[N]>;
+
+/** The options, optional where a dialog needs none. */
+type OptionsArg<Options> = object extends Options ? [options?: Options] : [options: Options];
+
+/** The dialogs that open without options. */
+export type PlainDialogName = {
+  [N in DialogName]: object extends CommonDialogOptions<N> ? N : never;
+}[DialogName];
+
+/** The dialogs whose content hands back a value, which `Dialogs.ask` awaits. */
+export type AskName = {
+  [N in DialogName]: DialogTypes[N]['kind'] extends 'wired'
+    ? undefined extends DialogTypes[N]['result']
+      ? never
+      : N
+    : never;
+}[DialogName];
+
+/** Any dialog's options, as the frame reads them. */
+export interface FrameInput<N extends DialogName> extends FrameOptions {
+  data?: DialogTypes[N]['data'] | null;
+  onClick?: (value: DialogTypes[N]['result']) => void;
 }
 
 /** The one way to open a dialog. Each entry point settles when its dialog has closed. */
 export class Dialogs {
   /** Opens the dialog registered as `dialogType` in the common frame; a name it cannot build opens nothing. */
-  static showCommonDialog(dialogType: DialogName, options: CommonDialogOptions = {}): Promise<void> {
+  static showCommonDialog<N extends DialogName>(
+    dialogType: N,
+    ...options: OptionsArg<CommonDialogOptions<N>>
+  ): Promise<void>;
+
+  static showCommonDialog<N extends DialogName>(dialogType: N, options: FrameInput<N> = {}): Promise<void> {
+    return Dialogs.open(dialogType, options);
+  }
+
+  /**
+   * Opens the dialog like `showCommonDialog` and settles with the first value its content hands
+   * back, or with undefined once it has closed without one. The dialog stays open on that value:
+   * the caller closes it (`Nav.back()`) when it has used it.
+   */
+  static ask<N extends AskName>(
+    dialogType: N,
+    ...options: OptionsArg<Omit<CommonDialogOptions<N>, 'onClick'>>
+  ): Promise<DialogTypes[N]['result'] | undefined> {
+    return new Promise((resolve) => {
+      void Dialogs.open<N>(dialogType, { ...options[0], onClick: resolve }).then(() => resolve(undefined));
+    });
+  }
+
+  private static open<N extends DialogName>(dialogType: N, options: FrameInput<N>): Promise<void> {
     const { barrierDismissible = true, closesOnBack, data, dialogTitle = '提示', onClick, onClose } = options;
-    const content = contentOf(dialogType, data, onClick);
-    if (content === null) {
+    const row = Object.hasOwn(DialogRegistry, dialogType) ? DialogRegistry[dialogType] : undefined;
+    // A data dialog without its data, like a name that is not registered, has nothing to show.
+    if (row === undefined || (row.kind === 'data' && (data === undefined || data === null))) {
       Utils.logDebug(`Dialog "${dialogType}" has no content to show`);
       return Promise.resolve();
     }
@@ -56,7 +98,7 @@ export class Dialogs {
       closesOnBack,
       content: (
         <BaseDialog dialogTitle={dialogTitle} barrierDismissible={barrierDismissible} onClose={onClose}>
-          {content.node}
+          {row.content(data ?? undefined, (value) => onClick?.(value))}
         </BaseDialog>
       ),
     });

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
-import type { DialogName } from './DialogRegistry';
-import { Dialogs } from './Dialogs';
+import { Dialogs, type PlainDialogName } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 
 vi.mock('@capacitor/app', () => ({
@@ -11,7 +10,7 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 interface HelpCase {
-  name: DialogName;
+  name: PlainDialogName;
   title: string;
   button: string;
   lines: string[];

@@ -9,7 +9,7 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
 import { CuToast } from '../../components/common/CuToast';
-import { Dialogs } from '../../components/dialog/Dialogs';
+import { openDialog as openByName } from '../../components/dialog/testing/openDialog';
 import { FarmAddFridenConfimDialog } from './FarmAddFridenConfimDialog';
 
 vi.mock('@capacitor/app', () => ({
@@ -108,7 +108,7 @@ describe('FarmAddFridenConfimDialog', () => {
     send.mockResolvedValue(answer('100'));
     const onClick = vi.fn();
     await act(async () => {
-      void Dialogs.showCommonDialog('FarmAddFridenConfimDialog', { data: 42, onClick });
+      void openByName('FarmAddFridenConfimDialog', { data: 42, onClick });
     });
     expect(screen.getByText('确认添加对方为好友吗')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('发送请求')));

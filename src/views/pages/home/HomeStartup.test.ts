@@ -120,7 +120,7 @@ describe('update check', () => {
     const prompted = opened('AppUpLoadDialog');
     expect(prompted).toHaveLength(prompts ? 1 : 0);
     if (prompts) {
-      const options = prompted[0]![1] as CommonDialogOptions;
+      const options = prompted[0]![1] as CommonDialogOptions<'AppUpLoadDialog'>;
       // Back leaves an optional update; a forced one cannot be left.
       expect(options).toMatchObject({
         dialogTitle: '升级提示',
@@ -331,7 +331,7 @@ describe('first-run guide', () => {
     const [prompt] = opened('LookYinDaoDialog');
     expect(prompt![1]).toMatchObject({ dialogTitle: '引导提示', barrierDismissible: false });
     const back = vi.spyOn(Nav, 'back');
-    act(() => (prompt![1] as CommonDialogOptions).onClick?.(0));
+    act(() => (prompt![1] as CommonDialogOptions<'LookYinDaoDialog'>).onClick?.(0));
     expect(back).toHaveBeenCalledTimes(1);
     expect(showTutorial).toHaveBeenCalledWith('userOne');
     expect(targetKeys()).toEqual([

@@ -9,7 +9,7 @@ import { UserModel } from '../../../models/BackModel/UserModel';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
-import type { RouteTable } from '../../../navigation/RouteDef';
+import type { RouteTable } from '../../../navigation/RouteArgs';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
 import { reelAnimator } from '../../components/animation/reelAnimator';

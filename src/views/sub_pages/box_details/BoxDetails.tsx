@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
 import { useRouteArg } from '../../../navigation/useRouteArg';
 import { CuPageBaseBuild } from '../../components/common/CuPageBaseBuild';
 import { CuSubAppBar } from '../../components/common/CuSubAppBar';
@@ -10,7 +9,7 @@ import styles from './BoxDetails.module.css';
 
 /** The page of one box (route "/details"): what it holds, and opening one to five of it. */
 export function BoxDetails() {
-  const boxInfo = useRouteArg<HomeBoxModel | undefined>();
+  const boxInfo = useRouteArg('/details');
   const [contents] = useState(() => new BoxContents());
   const boxId = boxInfo?.id ?? null;
 

@@ -29,7 +29,6 @@ function offerFriendRequest(row: ListUserBoxHistory): void {
   void Dialogs.showCommonDialog('FarmAddFridenConfimDialog', {
     dialogTitle: '提示',
     data: row.userId,
-    onClick: () => {},
   });
 }
 

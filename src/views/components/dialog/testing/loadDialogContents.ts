@@ -1,9 +1,13 @@
-const contents = import.meta.glob('/src/views/**/*Dialog.tsx');
+import { DialogContents } from '../DialogContents';
+import { DialogRegistry } from '../DialogRegistry';
 
 /**
  * Dialog contents load with their first opening. Loaded beforehand, a test's dialog shows its
  * content within the act() that opened it.
  */
 export async function loadDialogContents(): Promise<void> {
-  await Promise.all(Object.values(contents).map((load) => load()));
+  const loads = [...Object.values(DialogRegistry), ...Object.values(DialogContents)].map((content) =>
+    content.load(),
+  );
+  await Promise.all(loads);
 }

@@ -1,0 +1,16 @@
+import { DialogDecl } from '../../components/dialog/DialogDecl';
+
+/** The friends tab's dialogs: finding a user, the friend requests, and sending one. */
+export const friendsFeature = {
+  dialogs: {
+    FindFriendDialog: DialogDecl.pendingFixed(),
+    FarmAddFinedsListDialog: DialogDecl.pendingFixed(),
+    /** Data: the id of the user to send the request to. */
+    FarmAddFridenConfimDialog: DialogDecl.withData(
+      () => import('./FarmAddFridenConfimDialog'),
+      ({ FarmAddFridenConfimDialog }, userId: number) => (
+        <FarmAddFridenConfimDialog userId={Math.trunc(userId)} />
+      ),
+    ),
+  },
+};

@@ -1,0 +1,23 @@
+import { placeholderRoute } from '../../../navigation/route';
+import { DialogDecl } from '../../components/dialog/DialogDecl';
+
+const ALL_OPENED_LINES = ['全部开启成功，请到背包查看'];
+
+/** The key boxes of the exponent game and their records; reachable by route name only. */
+export const exponentFeature = {
+  routes: {
+    '/exponentBag': placeholderRoute('背包'),
+    '/exponentHistory': placeholderRoute('历史记录'),
+  },
+  dialogs: {
+    /** Reports 0 on "确定"; the opener closes it. */
+    ExpBuyBox: DialogDecl.wired(
+      () => import('./ExpBuyBoxDialog'),
+      ({ ExpBuyBoxDialog }, report: (value: number) => void) => <ExpBuyBoxDialog onConfirm={report} />,
+    ),
+    ExpAllOpenBoxDialog: DialogDecl.fixed(
+      () => import('./ExpAllOpenBoxDialog'),
+      ({ ExpAllOpenBoxDialog }) => <ExpAllOpenBoxDialog lines={ALL_OPENED_LINES} />,
+    ),
+  },
+};
