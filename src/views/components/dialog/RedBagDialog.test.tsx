@@ -108,17 +108,24 @@ describe('drawing a red packet', () => {
     });
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string | null]>([
     ['a decimal amount', 8.8, '恭喜获得8.8澜星币'],
-    ['a whole amount', 5, '恭喜获得5澜星币'],
+    // Coins are real numbers, written with a point: JSON's 5 and 5.0 are the same number.
+    ['a whole amount', 5, '恭喜获得5.0澜星币'],
     ['an amount as text', '5.0', '恭喜获得5.0澜星币'],
+    ['a decimal amount as text', '8.8', '恭喜获得8.8澜星币'],
+    ['no amount', null, null],
+    ['text that is no number', '红包已领取', null],
+    ['blank text', ' ', null],
+    ['an object', { amount: 5 }, null],
   ])('a successful draw of %s toasts, refreshes the balances and closes', async (_case, data, text) => {
     const { closed } = await openRedBag();
     await type('LX888');
     await tapOpen();
     expect(Loading.state()).toEqual({ shown: true, status: '正在领取红包中' });
     await answer('100', data);
-    expect(toast.success).toHaveBeenCalledExactlyOnceWith(text);
+    if (text === null) expect(toast.success).not.toHaveBeenCalled();
+    else expect(toast.success).toHaveBeenCalledExactlyOnceWith(text);
     expect(server.assetRefreshes).toBe(1);
     expect(Loading.state().shown).toBe(false);
     expect(closed()).toBe(true);

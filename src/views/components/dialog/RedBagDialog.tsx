@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Api } from '../../../api/Api';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { TextConfig } from '../../../config/TextConfig';
-import type { Json } from '../../../models/codec';
+import { formatReal, type Json } from '../../../models/codec';
 import { UserEditInfoForm } from '../../../models/FormModel/UserEditInfoForm';
 import { Nav } from '../../../navigation/Nav';
 import { CuNetImage } from '../common/CuNetImage';
@@ -13,9 +13,14 @@ import { TextController } from '../common/TextController';
 import { Loading } from '../loading/Loading';
 import styles from './RedBagDialog.module.css';
 
-/** The amount as the server wrote it. */
-function amountText(data: Json): string {
-  return typeof data === 'string' ? data : JSON.stringify(data);
+/**
+ * The credited coins as a real number's text ("5.0", "8.8"), from a number or a number written as
+ * text; null when the answer carries no number.
+ */
+function creditedAmount(data: Json): string | null {
+  const amount =
+    typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? Number(data) : NaN;
+  return Number.isFinite(amount) ? formatReal(amount) : null;
 }
 
 /** Redeems a red-packet code for coins. */
@@ -39,7 +44,8 @@ export function RedBagDialog() {
     Loading.show('正在领取红包中');
     try {
       const answer = await Api.instance.postDrawRedGift(UserEditInfoForm.make({ password: code }));
-      if (answer?.code === '100') CuToast.success(`恭喜获得${amountText(answer.data)}澜星币`);
+      const amount = answer?.code === '100' ? creditedAmount(answer.data) : null;
+      if (amount !== null) CuToast.success(`恭喜获得${amount}澜星币`);
       await Api.instance.getUserAsset();
     } finally {
       Loading.dismiss();
