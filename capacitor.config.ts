@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.lanxing.box',
-  appName: '澜星',
+  appName: '澜星盒子',
   webDir: 'dist',
 };
 
