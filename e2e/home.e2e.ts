@@ -113,6 +113,53 @@ describe('home', () => {
     });
   });
 
+  test('the banners slide on by themselves every 5 s, each in 300 ms on an ease-in cubic curve', async () => {
+    await onHome(async (page) => {
+      // Watched in the page, frame by frame: each slide moves the shown banner out and the next one in.
+      const slides = await page.evaluate(
+        () =>
+          new Promise<{ at: number; moves: { duration: number; easing: string }[]; shown: number }[]>(
+            (resolve) => {
+              const found: { at: number; moves: { duration: number; easing: string }[]; shown: number }[] =
+                [];
+              const known = new WeakSet<Animation>();
+              const litDot = () =>
+                [
+                  ...document.querySelectorAll('[data-route="/entry"] [data-testid="home-banners"] span'),
+                ].findIndex((dot) => /current/.test(dot.className));
+              const look = () => {
+                const started = [
+                  ...document.querySelectorAll('[data-route="/entry"] [data-testid="home-banner-slide"]'),
+                ]
+                  .flatMap((slide) => slide.getAnimations())
+                  .filter((animation) => !known.has(animation));
+                if (started.length > 0) {
+                  started.forEach((animation) => known.add(animation));
+                  const moves = started.map((animation) => {
+                    const timing = animation.effect!.getTiming();
+                    return { duration: Number(timing.duration), easing: String(timing.easing) };
+                  });
+                  found.push({ at: performance.now(), moves, shown: litDot() });
+                }
+                if (found.length === 2) resolve(found);
+                else requestAnimationFrame(look);
+              };
+              look();
+            },
+          ),
+      );
+      expect(slides.map((slide) => slide.shown)).toEqual([1, 2]);
+      expect(slides[1]!.at - slides[0]!.at).toBeGreaterThan(4800);
+      expect(slides[1]!.at - slides[0]!.at).toBeLessThan(5300);
+      for (const slide of slides) {
+        expect(slide.moves).toEqual([
+          { duration: 300, easing: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)' },
+          { duration: 300, easing: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)' },
+        ]);
+      }
+    });
+  });
+
   test('a tap on a box opens its page', async () => {
     await onHome(async (page) => {
       await page.getByTestId('home-box').first().tap();

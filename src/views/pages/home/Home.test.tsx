@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../api/Api';
 import { ImageConfig } from '../../../config/ImageConfig';
@@ -14,17 +14,6 @@ import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { Home } from './Home';
 import { HomeStartup } from './HomeStartup';
-
-// The carousel's own motion needs a real browser; here it only shows whether it would turn.
-vi.mock('antd-mobile', () => {
-  const Swiper = ({ children, autoplay }: { children: ReactElement[]; autoplay: boolean }) => (
-    <div data-testid="swiper" data-autoplay={String(autoplay)}>
-      {children}
-    </div>
-  );
-  Swiper.Item = ({ children }: { children: ReactElement }) => <div>{children}</div>;
-  return { Swiper };
-});
 
 const box = (id: number, groupName: string | null, extra: Partial<HomeBoxModel> = {}) =>
   HomeBoxModel.make({
@@ -51,6 +40,13 @@ async function renderHome(boxes: HomeBoxModel[] | null = BOXES) {
   await act(async () => {});
   return view;
 }
+
+const carousel = () => document.querySelector<HTMLElement>('[aria-roledescription="carousel"]');
+/** The index of the lit dot under the banners. */
+const litDot = () =>
+  [...screen.getByTestId('home-banners').querySelectorAll('span')].findIndex((dot) =>
+    dot.className.includes('current'),
+  );
 
 const shownBoxes = () =>
   screen.queryAllByTestId('home-box').map((card) => within(card).getByText(/^box-/).textContent);
@@ -84,6 +80,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   appChannelsScript.channel = 'web';
 });
@@ -193,24 +190,61 @@ describe('Home banners', () => {
       </StrictMode>,
     );
     await act(async () => {});
-    expect(screen.queryByTestId('swiper')).toBeNull();
+    expect(carousel()).toBeNull();
     expect(screen.getAllByTestId('home-banner')).toHaveLength(1);
 
     await act(async () => answer(boxes));
-    expect(screen.getByTestId('swiper')).toBeInTheDocument();
+    expect(carousel()).toBeInTheDocument();
     expect(screen.getAllByTestId('home-banner')).toHaveLength(3);
   });
 
-  it('turns only while no page or dialog is over the shell', async () => {
+  it('turns to the next banner every 5 s, endlessly, only while no page or dialog is over the shell', async () => {
+    vi.useFakeTimers();
     await renderHome();
-    const swiper = () => screen.getByTestId('swiper');
-    expect(swiper()).toHaveAttribute('data-autoplay', 'true');
+    const after = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    expect(litDot()).toBe(0);
+    await after(4999);
+    expect(litDot()).toBe(0);
+    await after(1);
+    expect(litDot()).toBe(1);
+    await after(5000);
+    expect(litDot()).toBe(2);
+    await after(5000);
+    expect(litDot()).toBe(0);
+
     act(() => Nav.push('/details', BOXES[0]!));
-    expect(swiper()).toHaveAttribute('data-autoplay', 'false');
+    await after(10_000);
+    expect(litDot()).toBe(0);
     act(() => Nav.back());
-    expect(swiper()).toHaveAttribute('data-autoplay', 'true');
+    await after(5000);
+    expect(litDot()).toBe(1);
     act(() => void Nav.showDialog({ dismissible: true, content: null }));
-    expect(swiper()).toHaveAttribute('data-autoplay', 'false');
+    await after(10_000);
+    expect(litDot()).toBe(1);
+  });
+
+  it('follows a finger: a drag over a fifth of the width turns, a shorter one springs back', async () => {
+    await renderHome();
+    const drag = (from: number, to: number) => {
+      const viewport = carousel()!;
+      Object.defineProperty(viewport, 'clientWidth', { value: 375, configurable: true });
+      viewport.setPointerCapture = () => {};
+      fireEvent.pointerDown(viewport, { pointerId: 1, clientX: from, clientY: 100 });
+      fireEvent.pointerMove(viewport, { pointerId: 1, clientX: to, clientY: 100 });
+      fireEvent.pointerUp(viewport, { pointerId: 1, clientX: to, clientY: 100 });
+    };
+    drag(300, 200);
+    expect(litDot()).toBe(1);
+    drag(100, 300);
+    expect(litDot()).toBe(0);
+    drag(100, 300);
+    expect(litDot()).toBe(2);
+    drag(200, 150);
+    expect(litDot()).toBe(2);
+    // The tap that ends a drag opens nothing.
+    drag(300, 100);
+    fireEvent.click(screen.getAllByTestId('home-banner')[1]!);
+    expect(Dialogs.inviteDetailsDialog).not.toHaveBeenCalled();
   });
 });
 
