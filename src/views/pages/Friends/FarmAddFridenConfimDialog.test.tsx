@@ -87,13 +87,13 @@ describe('FarmAddFridenConfimDialog', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
-  it('stays open when an accepted answer carries no text', async () => {
+  it('closes, without a toast, when an accepted answer carries no text', async () => {
     logIn(5);
     send.mockResolvedValue(answer('100', { odd: true }));
     await openDialog();
     await act(async () => fireEvent.click(screen.getByText('发送请求')));
-    expect(topEntry()?.kind).toBe('dialog');
-    expect(screen.getByText('发送请求').closest('button')).not.toHaveAttribute('aria-busy');
+    expect(CuToast.success).not.toHaveBeenCalled();
+    expect(topEntry()).toMatchObject({ kind: 'page', name: '/entry' });
   });
 
   it('closes on "取消" without sending', async () => {

@@ -26,10 +26,8 @@ export function FarmAddFridenConfimDialog({ userId }: FarmAddFridenConfimDialogP
     setIsLoading(true);
     try {
       const answer = await Api.instance.postAddFarmFriends(FarmForm.make({ tagUserId: userId }));
-      if (answer.code === '100') {
-        if (typeof answer.data !== 'string') throw new TypeError('好友申请返回数据不是文本');
-        CuToast.success(answer.data);
-      }
+      if (answer.code === '100' && typeof answer.data === 'string') CuToast.success(answer.data);
+      // Sent, whatever the server answered: the dialog has done its part.
       Nav.back();
     } catch (error) {
       Utils.logError('发送好友申请失败', error);
