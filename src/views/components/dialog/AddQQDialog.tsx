@@ -1,25 +1,14 @@
-import { Browser } from '@capacitor/browser';
 import { Configs } from '../../../config/Configs';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { Nav } from '../../../navigation/Nav';
-import { Utils } from '../../../utils/Utils';
+import { launchUrl } from '../../../utils/launchUrl';
 import { CuNetImage } from '../common/CuNetImage';
 import styles from './AddQQDialog.module.css';
 import { DialogButton } from './DialogButton';
 
-/** Opens the QQ group's join link in the in-app browser; only a web address is opened. */
+/** The join link is the app's own setting: a web page, or a link that opens the group in the QQ app. */
 function openQQGroup(): void {
-  let url: URL;
-  try {
-    url = new URL(Configs.qQUrl);
-  } catch {
-    Utils.logDebug('No QQ group link is set');
-    return;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
-  Browser.open({ url: url.href }).catch((error: unknown) =>
-    Utils.logError('QQ group link not opened', error),
-  );
+  launchUrl(Configs.qQUrl);
 }
 
 export function AddQQDialog() {

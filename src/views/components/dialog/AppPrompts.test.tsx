@@ -38,6 +38,10 @@ vi.mock('../../../utils/LocalStorage', () => ({
 
 const browser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
 vi.mock('@capacitor/browser', () => ({ Browser: browser }));
+const appLauncher = vi.hoisted(() => ({
+  openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })),
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: appLauncher }));
 
 const session = vi.hoisted(() => ({ userType: 0 }));
 vi.mock('../../../store/Store', () => ({
@@ -227,15 +231,18 @@ describe('AddQQDialog', () => {
   }
 
   it.each([
-    { link: 'https://qm.qq.com/q/group', opened: true },
-    { link: '', opened: false },
-    { link: 'javascript:alert(1)', opened: false },
-  ])('a tap on the QR code with the link "$link" opens it: $opened', async ({ link, opened }) => {
+    { link: 'https://qm.qq.com/q/group', opener: 'in-app browser' },
+    { link: 'mqqapi://card/show_pslcard?src_type=internal&uin=123456&card_type=group', opener: 'QQ app' },
+    { link: '', opener: 'nothing' },
+    { link: 'javascript:alert(1)', opener: 'nothing' },
+  ])('a tap on the QR code with the link "$link" opens it with: $opener', async ({ link, opener }) => {
+    browser.open.mockClear();
+    appLauncher.openUrl.mockClear();
     setQQLink(link);
     const dialog = await open('AddQQDialog', '添加我们');
     fireEvent.click(within(dialog).getByRole('button', { name: 'QQ群二维码' }));
-    expect(browser.open).toHaveBeenCalledTimes(opened ? 1 : 0);
-    if (opened) expect(browser.open).toHaveBeenCalledWith({ url: link });
+    expect(browser.open.mock.calls).toEqual(opener === 'in-app browser' ? [[{ url: link }]] : []);
+    expect(appLauncher.openUrl.mock.calls).toEqual(opener === 'QQ app' ? [[{ url: link }]] : []);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
