@@ -12,6 +12,8 @@ const MIN_HEIGHT = 25;
 
 export interface CuButtonProps {
   text: string;
+  /** The accessible name, for a button whose picture carries its word and whose `text` is empty. */
+  ariaLabel?: string;
   /** Shown in front of the label at `fontSize`, in `textColor`. */
   icon?: ReactNode;
   /** Picture in front of the label (`fontSize` square); wins over `icon` and the spinner. */
@@ -39,6 +41,7 @@ export interface CuButtonProps {
  */
 export function CuButton({
   text,
+  ariaLabel,
   icon,
   prefixImage,
   onTap,
@@ -76,6 +79,7 @@ export function CuButton({
       type="button"
       className={action ? `${styles.button} ${styles.tappable}` : styles.button}
       style={style}
+      aria-label={ariaLabel}
       aria-disabled={action ? undefined : true}
       aria-busy={loading || undefined}
       onClick={handleClick}

@@ -328,6 +328,8 @@ describe('opening', () => {
     await tapOpen();
     expect(openBox).toHaveBeenCalledTimes(1);
     expect(priceButton()).toHaveAttribute('aria-busy', 'true');
+    // It shows that it is busy: the spinner stands where the coin was.
+    expect(priceButton().querySelector('[data-prefix]')).toHaveAttribute('data-prefix', 'spinner');
 
     await act(async () => answer.resolve([wonItem(1)]));
     await tapOpen();
@@ -336,6 +338,7 @@ describe('opening', () => {
     await endSlide(0);
     await wait(2000);
     expect(priceButton()).not.toHaveAttribute('aria-busy');
+    expect(priceButton().querySelector('[data-prefix]')).toHaveAttribute('data-prefix', 'image');
     await act(async () => Nav.back());
     openBox.mockResolvedValue([wonItem(2)]);
     await tapOpen();

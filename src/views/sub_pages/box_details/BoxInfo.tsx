@@ -65,7 +65,8 @@ export function BoxInfo({ boxInfo, contents }: BoxInfoProps) {
         <span data-coach={Global.openBoxBtnKey} data-testid="open-box-button">
           <CuButton
             text={(price * count).toFixed(2)}
-            prefixImage={ImageConfig.icon1}
+            // The coin gives way to the spinner while an opening is under way.
+            prefixImage={busy ? undefined : ImageConfig.icon1}
             bgImage={ImageConfig.btnBg1}
             width={130}
             height={50}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,7 +36,8 @@ function server(routes: Record<string, FakeRoute> = {}): FakeCall[] {
 const paths = (calls: FakeCall[]) => calls.map(({ path }) => path);
 const routeNames = () => Nav.entries().map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'));
 const field = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(hint);
-const submitButton = () => screen.getByTestId('login-submit').querySelector('button') as HTMLButtonElement;
+// Its picture carries the word; the button is still found by its name.
+const submitButton = () => within(screen.getByTestId('login-submit')).getByRole('button', { name: '登录' });
 
 function open() {
   const user = userEvent.setup();

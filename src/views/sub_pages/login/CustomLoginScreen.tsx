@@ -150,7 +150,14 @@ export function CustomLoginScreen() {
         )}
         <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)} />
         <div className={styles.submit} data-testid="login-submit">
-          <CuButton text="" bgImage={ImageConfig.login_btn} width={200} height={60} onTap={submitForm} />
+          <CuButton
+            text=""
+            ariaLabel="登录"
+            bgImage={ImageConfig.login_btn}
+            width={200}
+            height={60}
+            onTap={submitForm}
+          />
         </div>
       </div>
     </div>
