@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Configs } from '../../config/Configs';
 import { Nav } from '../../navigation/Nav';
 import { AdAggregator } from '../../platform/ads/AdAggregator';
@@ -25,11 +25,19 @@ export function SplashPage() {
       });
   }, []);
 
-  const toShell = () => {
+  const toShell = useCallback(() => {
     if (left.current) return;
     left.current = true;
     Nav.replaceAll('/entry');
-  };
+  }, []);
+
+  // An ad layer that never answers its registration is treated as an ad that failed: after the
+  // splash ad's own time-out, the shell.
+  useEffect(() => {
+    if (registered) return;
+    const timer = setTimeout(toShell, SPLASH_TIMEOUT_SECONDS * 1000);
+    return () => clearTimeout(timer);
+  }, [registered, toShell]);
 
   if (!registered) return null;
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { AdCode } from '../../config/Configs';
 import { Configs } from '../../config/Configs';
 import { Nav } from '../../navigation/Nav';
+import { AdAggregator } from '../../platform/ads/AdAggregator';
 import type { AdsWebScript } from '../../platform/ads/AdsWeb';
 import type { AppExitWebScript } from '../../platform/appExit/AppExit';
 import { SplashPage } from './SplashPage';
@@ -36,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   Configs.splashCodes = splashCodes;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the agreement page', () => {
@@ -109,6 +111,16 @@ describe('the splash ad page', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(routes()).toEqual(['/entry']);
     expect(screen.getByTestId('splash-ad')).not.toBeVisible();
+  });
+
+  it('goes to the shell after 5 s when the ad layer never answers its registration', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(AdAggregator, 'registerProviders').mockReturnValue(new Promise(() => {}));
+    render(<SplashPage />);
+    await act(() => vi.advanceTimersByTimeAsync(4900));
+    expect(routes()).toEqual(['/adPage']);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(routes()).toEqual(['/entry']);
   });
 
   it('stays on a shown ad past the time-out and goes to the shell when it closes', async () => {
