@@ -133,13 +133,14 @@ describe('OrnamentsHistory pushes', () => {
     expect(shownItems()).toEqual(['item-8', 'item-1', 'item-2']);
   });
 
-  it('pushes the oldest card out once five are shown, one removal per insertion', async () => {
+  it('shows at most a page of five from a longer first page, and pushes the oldest card out for each new one', async () => {
     await mountFeed(page(1, 2, 3, 4, 5, 6, 7));
+    expect(shownItems()).toEqual(['item-1', 'item-2', 'item-3', 'item-4', 'item-5']);
     push({ all: [drop(20), drop(21)] });
     tick();
-    expect(shownItems()).toEqual(['item-20', 'item-1', 'item-2', 'item-3', 'item-4', 'item-5', 'item-6']);
+    expect(shownItems()).toEqual(['item-20', 'item-1', 'item-2', 'item-3', 'item-4']);
     tick();
-    expect(shownItems()).toEqual(['item-21', 'item-20', 'item-1', 'item-2', 'item-3', 'item-4', 'item-5']);
+    expect(shownItems()).toEqual(['item-21', 'item-20', 'item-1', 'item-2', 'item-3']);
   });
 
   it('releases a burst one per second and stops the ticker on the first empty tick', async () => {

@@ -13,6 +13,7 @@ import { enqueueDrops } from './dropQueue';
 /** The server's name of each feed tab: all drops, or the lucky ones. */
 export type DropFeedStatus = 'all' | 'lucky';
 
+/** The first page's size, which is also the most cards the strip shows. */
 const SHOWN_AT_MOST = 5;
 const TICK_MS = 1000;
 
@@ -28,7 +29,7 @@ export interface DropFeed {
 }
 
 function firstPageBody(status: DropFeedStatus): OrnamentHistoyrForm {
-  return OrnamentHistoyrForm.make({ type: 0, pageSize: 5, start: 0, status });
+  return OrnamentHistoyrForm.make({ type: 0, pageSize: SHOWN_AT_MOST, start: 0, status });
 }
 
 /**
@@ -48,7 +49,8 @@ export function useDropFeed(): DropFeed {
     const generation = loadCount.current;
     const page = await Api.instance.postlistHose(firstPageBody(tab));
     if (generation !== loadCount.current) return;
-    setCards(page.map(dropCard));
+    // A server that sends more than it was asked for still gets a strip of at most one page.
+    setCards(page.slice(0, SHOWN_AT_MOST).map(dropCard));
   }, []);
 
   const stopTicker = useCallback(() => {
