@@ -2,7 +2,8 @@ import { mkdir } from 'node:fs/promises';
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { fixture } from './support/fixture.ts';
-import { closeBrowser, openApp, type AppSession } from './support/openApp.ts';
+import { launch } from './support/launch.ts';
+import { closeBrowser, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/hostile';
@@ -15,12 +16,6 @@ beforeAll(() => mkdir(SHOTS, { recursive: true }));
 afterAll(closeBrowser);
 beforeEach(async () => {
   await fixture.reset();
-});
-
-/** A returning visitor; the weekly notice shows unless `withNotice` is false. */
-const visitor = (withNotice: boolean) => ({
-  'CapacitorStorage.isFirst': 'false',
-  ...(withNotice ? {} : { 'CapacitorStorage.noteDialogDisable': 'true' }),
 });
 
 async function using(session: AppSession, run: (page: Page) => Promise<void>): Promise<void> {
@@ -79,7 +74,7 @@ describe('hostile server content', () => {
       '<svg><style>* { opacity: 0 }</style></svg>',
       '正文仍在。',
     ].join('\n\n');
-    await using(await openApp({ storage: visitor(true) }), async (page) => {
+    await using(await launch({ as: 'visitor', notice: true }), async (page) => {
       await rewrite<{ id: number }[]>(page, '/v1/common/notice', (notices) => [
         { ...notices[0], id: 1, name: LONG_LATIN, content: HOSTILE },
         { ...notices[0], id: 2, name: '第二条', content: '第二条公告' },
@@ -111,7 +106,7 @@ describe('hostile server content', () => {
   });
 
   test('a box name of 100k characters is cut in the app bar, whose back button still works', async () => {
-    await using(await openApp({ storage: visitor(false) }), async (page) => {
+    await using(await launch({ as: 'visitor' }), async (page) => {
       await rewrite<Record<string, unknown>[]>(page, '/v1/visitor/list/box', (boxes) =>
         boxes.map((box, index) => (index === 0 ? { ...box, name: LONG_CHINESE } : box)),
       );
@@ -144,7 +139,7 @@ describe('hostile server content', () => {
   });
 
   test('a refusal of 100k characters gives a toast of a few lines, inside the screen', async () => {
-    await using(await openApp({ storage: visitor(false) }), async (page) => {
+    await using(await launch({ as: 'visitor' }), async (page) => {
       await page.route(`${fixtureOrigin}/v1/visitor/listHose`, (route: Route) =>
         route.request().method() === 'POST'
           ? route.fulfill({ json: { code: '400', msg: LONG_CHINESE, data: null } })
@@ -160,7 +155,7 @@ describe('hostile server content', () => {
   });
 
   test('a dialog titled with a long server name keeps its close icon', async () => {
-    await using(await openApp({ storage: visitor(false) }), async (page) => {
+    await using(await launch({ as: 'visitor' }), async (page) => {
       await page.getByTestId('bottom-navigation').waitFor();
       await page.evaluate((title) => {
         const dialogs = window.__platform?.dialogs as {

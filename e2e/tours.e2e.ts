@@ -2,11 +2,10 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { fixture } from './support/fixture.ts';
-import { closeBrowser, openApp } from './support/openApp.ts';
-import { fixtureOrigin } from './support/ports.ts';
+import { launch } from './support/launch.ts';
+import { closeBrowser } from './support/openApp.ts';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/tours';
-const PLAYER_TOKEN = 'fixture-token-1001';
 const SCREEN = { width: 375, height: 812 };
 
 beforeAll(() => mkdir(SHOTS, { recursive: true }));
@@ -14,21 +13,6 @@ afterAll(closeBrowser);
 beforeEach(async () => {
   await fixture.reset();
 });
-
-async function playerLaunch(): Promise<Record<string, string>> {
-  const response = await fetch(`${fixtureOrigin}/v1/member/info`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', '8888token': PLAYER_TOKEN },
-    body: '{}',
-  });
-  const user = ((await response.json()) as { data: unknown }).data;
-  return {
-    'CapacitorStorage.isFirst': 'false',
-    'CapacitorStorage.noteDialogDisable': 'true',
-    'CapacitorStorage.8888token': JSON.stringify(PLAYER_TOKEN),
-    'CapacitorStorage.user_info': JSON.stringify(user),
-  };
-}
 
 interface Box {
   top: number;
@@ -110,7 +94,7 @@ const HOME_STEPS: { text: string; placement: 'below' | 'above' }[] = [
 describe('guided tours', () => {
   test('the home tour draws every step inside the screen; a tap on its target moves it on', async () => {
     await fixture.state({ user: { userOne: 0, registerBox: 1 } });
-    const session = await openApp({ storage: await playerLaunch() });
+    const session = await launch({ as: 'player' });
     const { page } = session;
     try {
       await page.getByRole('button', { name: '开始引导' }).tap();
@@ -141,7 +125,7 @@ describe('guided tours', () => {
 
   test('the box tour shows its one step under the price button; a tap on the button ends it', async () => {
     await fixture.state({ user: { userTwo: 0 } });
-    const session = await openApp({ storage: await playerLaunch() });
+    const session = await launch({ as: 'player' });
     const { page } = session;
     try {
       await page.getByTestId('home-box').first().tap();
