@@ -82,7 +82,7 @@ async function post(path: string, body: Body = {}, token = PLAYER_TOKEN): Promis
 async function data(path: string, body: Body = {}, token = PLAYER_TOKEN): Promise<JsonValue> {
   const envelope = await post(path, body, token);
   expect(envelope.code, `${path}: ${envelope.msg}`).toBe('100');
-  return envelope.data;
+  return envelope.data as JsonValue;
 }
 
 async function control(name: string, input: Body = {}): Promise<Response> {

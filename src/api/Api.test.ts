@@ -209,8 +209,11 @@ function callRow(name: MethodName): Promise<unknown> {
 
 const pathOf = (name: MethodName): string => rowOf(name)[1];
 
+let debounce: MockInstance<typeof Utils.debounce>;
+
 beforeEach(() => {
   request = vi.spyOn(HttpClient.getInstance(), 'request');
+  debounce = vi.spyOn(Utils, 'debounce');
   success = vi.spyOn(CuToast, 'success').mockImplementation(() => {});
   error = vi.spyOn(CuToast, 'error').mockImplementation(() => {});
   back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
@@ -220,6 +223,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A reload still pending must not run in the next test.
+  for (const [place] of debounce.mock.calls) Utils.cancelDebounce(place);
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -723,5 +729,111 @@ describe('refreshes', () => {
     await expect(Api.instance.postExponentOpenKeyBoxAll(ExpOpenBoxForm.make({ all: 1 }))).resolves.toBe(
       false,
     );
+  });
+});
+
+describe('requests that spend or claim', () => {
+  const spending: readonly MethodName[] = [
+    'postDrawRedGift',
+    'postOpenNewUserBox',
+    'postInviteAward',
+    'postSignIn',
+    'postCheckAd',
+    'postOpenBox',
+    'postAllDiscountMoni',
+    'postAllDiscount',
+    'postTakeBack',
+    'postArenaJoin',
+    'postJoinRobot',
+    'postArenaAdd',
+    'postExponentOpenKeyBox',
+    'postExponentOpenKeyBoxAll',
+    'postSetLand',
+    'postGetLand',
+    'postFarmTouqu',
+    'postFarmLandAdd',
+    'postFarmAddSeed',
+    'postMallBuy',
+    'createOrder',
+    'postPayOrder',
+  ];
+
+  it.each(catalogue.map(([name]) => [name, spending.includes(name)] as const))(
+    '%s is sent as spending: %s',
+    async (name, spends) => {
+      serve({});
+      await callRow(name);
+      expect(request.mock.calls[0]![2]).toEqual({ spending: spends });
+    },
+  );
+
+  const userAssetCalls = () => request.mock.calls.filter(([path]) => path === '/v1/member/userAsset');
+  const open = () => Api.instance.postOpenBox(BoxDetailsForm.make({ boxId: 5, unpackCount: 1 }));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    useStore.getState().updateUserModel(UserModel.fromJson(memberInfoJson));
+    LocalStorage.token = 'token-7';
+  });
+
+  it.each<[string, BackModel]>([
+    ['a lost answer', offline()],
+    ['a refusal', envelope('400', null, '余额不足')],
+    ['an answer that does not decode', envelope('100', 'not a list')],
+  ])('after %s reload the balances and the bag 3 s later, and the stored user follows', async (_, answer) => {
+    serve({
+      '/v1/member/openBox': answer,
+      '/v1/member/userAsset': envelope('100', { balance: 1, mallAmount: 40.5, pointAmount: 6 }),
+    });
+    await open();
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(userAssetCalls()).toHaveLength(0);
+    expect(useStore.getState().isResh).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(userAssetCalls()).toHaveLength(1);
+    expect(useStore.getState().isResh).toBe(true);
+    expect(useStore.getState().userModel.mallAmount).toBe(40.5);
+    expect(LocalStorage.setString).toHaveBeenLastCalledWith('user_info', useStore.getState().userModel);
+  });
+
+  it('reload once for several failures within the delay', async () => {
+    serve({ '/v1/member/userAsset': envelope('100', { balance: 1, mallAmount: 2, pointAmount: 3 }) });
+    await open();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await Api.instance.postMallBuy(MallBuyForm.make({ id: 4 }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(userAssetCalls()).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['a success', () => serve({ '/v1/member/openBox': envelope('100', [{ id: 1 }]) })],
+    [
+      'a body that was never sent',
+      () => {
+        serve({});
+        vi.spyOn(HttpClient, 'isUnsent').mockReturnValue(true);
+      },
+    ],
+    [
+      'a logout before the reload is due',
+      () => {
+        serve({});
+        setTimeout(() => (LocalStorage.token = null), 1_000);
+      },
+    ],
+  ])('reload nothing after %s', async (_, arrange) => {
+    arrange();
+    await open();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(userAssetCalls()).toHaveLength(0);
+    expect(useStore.getState().isResh).toBe(false);
+  });
+
+  it('leave a failed read without a reload', async () => {
+    serve({});
+    await Api.instance.postUserOrnamentInfo(UserBagForm.make());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(userAssetCalls()).toHaveLength(0);
   });
 });

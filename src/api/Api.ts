@@ -224,6 +224,10 @@ const bareType0 = (): FormModel => FormModel.make({ type: 0 });
 
 const NO_USER = '获取用户信息为空,无法解析';
 
+/** The debounce place of the reload after a failed spending request, and its delay. */
+const RELOAD_AFTER_FAILURE = Symbol('reload after a failed spending request');
+const RELOAD_AFTER_FAILURE_MS = 3_000;
+
 /**
  * The server's endpoints, one method per request. Each posts its body through `HttpClient`, reads
  * the answer into its result and either falls back to a fresh default or, where the caller must
@@ -244,32 +248,81 @@ export class Api {
     return useStore.getState();
   }
 
-  private async _sendRequest(path: string, form: Tagged): Promise<BackModel> {
+  private async _sendRequest(path: string, form: Tagged, spending = false): Promise<BackModel> {
     try {
-      return await HttpClient.getInstance().request(path, form);
+      return await HttpClient.getInstance().request(path, form, { spending });
     } catch (failure) {
       Utils.logError(`_sendRequest请求出错: ${describe(failure)}`);
       throw failure;
     }
   }
 
-  private async call<T, R>(
+  /** A request that only reads, or changes nothing of value. */
+  private call<T, R>(
     path: string,
     form: Tagged,
     read: Read<T>,
     onFailure: OnFailure<R>,
     ...after: Step<T>[]
   ): Promise<T | R> {
+    return this.send(false, path, form, read, onFailure, after);
+  }
+
+  /**
+   * A request that spends or claims (see `HttpClient`'s `spending`). When it fails, the server may
+   * still have done the work, so the balances and the bag are reloaded a little later to show it.
+   */
+  private spend<T, R>(
+    path: string,
+    form: Tagged,
+    read: Read<T>,
+    onFailure: OnFailure<R>,
+    ...after: Step<T>[]
+  ): Promise<T | R> {
+    return this.send(true, path, form, read, onFailure, after);
+  }
+
+  private async send<T, R>(
+    spending: boolean,
+    path: string,
+    form: Tagged,
+    read: Read<T>,
+    onFailure: OnFailure<R>,
+    after: Step<T>[],
+  ): Promise<T | R> {
     const session = LocalStorage.sessionVersion;
+    let sent = false;
+    let settled = false;
     try {
-      const envelope = await this._sendRequest(path, form);
+      const envelope = await this._sendRequest(path, form, spending);
+      sent = !HttpClient.isUnsent(envelope);
       const result = read(envelope);
+      settled = envelope.code === OK;
       for (const step of after) await step(envelope, result, session);
       return result;
     } catch (failure) {
       Utils.logError(`${path} 请求失败: ${describe(failure)}`);
       return markStandIn(onFailure(failure));
+    } finally {
+      if (spending && sent && !settled) this.reloadAfterFailedSpending(session);
     }
+  }
+
+  /**
+   * Reloads the balances and marks the bag for reload once the server has had time to finish what a
+   * failed spending request may have done; the stored user follows the balances. One reload serves
+   * every failure within the delay, and none runs once the session has changed.
+   */
+  private reloadAfterFailedSpending(session: number): void {
+    Utils.debounce(
+      RELOAD_AFTER_FAILURE,
+      () => {
+        if (session !== LocalStorage.sessionVersion) return;
+        this.store.updateIsResh(true);
+        void this.getUserAsset();
+      },
+      RELOAD_AFTER_FAILURE_MS,
+    );
   }
 
   // An answer that arrives after a login or logout belongs to the session before it: not shown.
@@ -341,9 +394,9 @@ export class Api {
       onOk(toastMsg, this.reloadUser),
     );
   readonly postDrawRedGift = (form: UserEditInfoForm) =>
-    this.call('/v1/member/drawRedGift', form, asReceived, passOn);
+    this.spend('/v1/member/drawRedGift', form, asReceived, passOn);
   readonly postOpenNewUserBox = () =>
-    this.call(
+    this.spend(
       '/v1/member/openNewUserBox',
       bare(),
       decoded(CheckADModel),
@@ -362,13 +415,13 @@ export class Api {
   readonly postInviteDetails = () =>
     this.call('/v1/invite/details', bare(), decoded(InviteDetailsModel), fallback(InviteDetailsModel.make));
   readonly postInviteAward = (form: CollectOrnamentForm) =>
-    this.call('/v1/invite/award', form, nothing, fallback(nothing), onOk(toastInviteAward));
+    this.spend('/v1/invite/award', form, nothing, fallback(nothing), onOk(toastInviteAward));
   readonly postActivity = (form: FormModel) =>
     this.call('/v1/visitor/activity', form, decoded(ActivityModel), fallback(ActivityModel.make));
   readonly postSignInfo = (form: FormModel) =>
     this.call('/v1/sign/info', form, decoded(SignDataModel), fallback(SignDataModel.make));
   readonly postSignIn = (form: FormModel) =>
-    this.call('/v1/sign/signIn', form, decoded(SignItem), fallback(SignItem.make));
+    this.spend('/v1/sign/signIn', form, decoded(SignItem), fallback(SignItem.make));
   readonly postUserMessage = (form: UserMsgForm) =>
     this.call(
       '/v1/msg/userMessage',
@@ -391,7 +444,7 @@ export class Api {
   readonly postSelectAdList = (form: GetADListForm) =>
     this.call('/v1/ad/selectAdList', form, listed(PostAdListModel), fallback(noItems<PostAdListModel>));
   readonly postCheckAd = (form: CallBackAD) =>
-    this.call(
+    this.spend(
       '/v1/ad/select',
       form,
       decoded(CheckADModel),
@@ -435,7 +488,7 @@ export class Api {
       fallback(() => [ListUserBoxHistory.make()]),
     );
   readonly postOpenBox = (form: BoxDetailsForm) =>
-    this.call(
+    this.spend(
       '/v1/member/openBox',
       form,
       listed(OpenBoxedModel),
@@ -463,13 +516,13 @@ export class Api {
       fallback(UserOrnamentCountModel.make),
     );
   readonly postAllDiscountMoni = (form: BoxDetailsForm) =>
-    this.call('/v1/member/discount', form, asReceived, passOn);
+    this.spend('/v1/member/discount', form, asReceived, passOn);
   readonly postAllDiscount = (form: BoxDetailsForm) =>
-    this.call('/v1/shop/discount', form, asReceived, passOn);
+    this.spend('/v1/shop/discount', form, asReceived, passOn);
   readonly postCollectOrnament = (form: CollectOrnamentForm) =>
     this.call('/v1/member/collectOrnament', form, accepted, notDone, onOk(toastData));
   readonly postTakeBack = (form: BoxDetailsForm) =>
-    this.call('/v1/member/takeBack', form, asReceived, passOn);
+    this.spend('/v1/member/takeBack', form, asReceived, passOn);
   readonly postShopCancel = (form: BoxDetailsForm) =>
     this.call('/v1/member/closeUserOrnaStateTaskBack', form, asReceived, passOn);
   readonly postUserGameHistory = (form: UserGameHistoryForm) =>
@@ -482,9 +535,9 @@ export class Api {
       fallback(ArenaItem.make),
     );
   readonly postArenaJoin = (form: ArenaJoinForm) =>
-    this.call('/v1/member/arenaJoin', form, nothing, fallback(nothing), onOk(toastData));
+    this.spend('/v1/member/arenaJoin', form, nothing, fallback(nothing), onOk(toastData));
   readonly postJoinRobot = (form: ArenaJoinForm) =>
-    this.call('/v1/member/joinRobot', form, nothing, fallback(nothing), onOk(toastData));
+    this.spend('/v1/member/joinRobot', form, nothing, fallback(nothing), onOk(toastData));
   readonly postArenaRobotList = () =>
     this.call(
       '/v1/web/user/robot/list',
@@ -507,7 +560,7 @@ export class Api {
       fallback(() => ArenaCateDetailsModel.make({ list: [] })),
     );
   readonly postArenaAdd = (form: CreateArenaForm) =>
-    this.call(
+    this.spend(
       '/v1/member/arenaAdd',
       form,
       decoded(CreateArenaMoel, '竞技场创建失败,无法解析'),
@@ -521,9 +574,9 @@ export class Api {
       fallback(() => [ExpBoxsModel.make({ imgUrl: '', activityId: 0 })]),
     );
   readonly postExponentOpenKeyBox = (form: ExpOpenBoxForm) =>
-    this.call('/v1/exponential/openKeyBox', form, decoded(OpenBoxedModel), fallback(OpenBoxedModel.make));
+    this.spend('/v1/exponential/openKeyBox', form, decoded(OpenBoxedModel), fallback(OpenBoxedModel.make));
   readonly postExponentOpenKeyBoxAll = (form: ExpOpenBoxForm) =>
-    this.call(
+    this.spend(
       '/v1/exponential/openKeyBox',
       form,
       acceptedWithData,
@@ -571,20 +624,20 @@ export class Api {
   readonly postFarmSwitchSkins = (form: FarmForm) =>
     this.call('/v1/farm/skinStatus', form, asReceived, fallback(emptyEnvelope));
   readonly postSetLand = (form: FarmForm) =>
-    this.call(
+    this.spend(
       '/v1/farm/set',
       form,
       decoded(SetLandModel),
       fallback(() => SetLandModel.make({ farmList: [] })),
     );
   readonly postGetLand = () =>
-    this.call('/v1/farm/get', bareType0(), decoded(GetLandModel), fallback(noPrice));
+    this.spend('/v1/farm/get', bareType0(), decoded(GetLandModel), fallback(noPrice));
   readonly postFarmTouqu = (form: FarmForm) =>
-    this.call('/v1/farm/steal', form, decoded(GetLandModel), fallback(noPrice));
+    this.spend('/v1/farm/steal', form, decoded(GetLandModel), fallback(noPrice));
   readonly postFarmLandAdd = (form: FarmForm) =>
-    this.call('/v1/farm/add', form, asReceived, fallback(emptyEnvelope));
+    this.spend('/v1/farm/add', form, asReceived, fallback(emptyEnvelope));
   readonly postFarmAddSeed = (form: FarmForm) =>
-    this.call('/v1/farm/addSeed', form, asReceived, fallback(emptyEnvelope));
+    this.spend('/v1/farm/addSeed', form, asReceived, fallback(emptyEnvelope));
   readonly postFarmFriends = () =>
     this.call('/v1/farm/friendList', bareType0(), decoded(FarmFrinds), fallback(noFriends));
   readonly postFarmUserAddList = () =>
@@ -602,13 +655,13 @@ export class Api {
       decoded(OrnamentList),
       whenNoData(() => OrnamentList.make({ list: [] })),
     );
-  readonly postMallBuy = (form: MallBuyForm) => this.call('/v1/shop/mallBuy', form, asReceived, passOn);
+  readonly postMallBuy = (form: MallBuyForm) => this.spend('/v1/shop/mallBuy', form, asReceived, passOn);
   readonly postPayList = (form: RechargeForm) =>
     this.call('/v1/pay/list', form, listed(RechargeModel), fallback(noItems<RechargeModel>));
   readonly createOrder = (form: RechargeForm) =>
-    this.call('/v1/pay/createOrder', form, withData(), fallback(emptyEnvelope));
+    this.spend('/v1/pay/createOrder', form, withData(), fallback(emptyEnvelope));
   readonly postPayOrder = (form: RechargeForm) =>
-    this.call('/v1/pay/order', form, decoded(PayOrderModel), fallback(PayOrderModel.make));
+    this.spend('/v1/pay/order', form, decoded(PayOrderModel), fallback(PayOrderModel.make));
   readonly postSelectOrder = (form: RechargeForm) =>
     this.call(
       '/v1/pay/selectOrder',

@@ -4,12 +4,16 @@ import {
   any,
   bool,
   encode,
+  EncodeError,
   formatReal,
   int,
+  int64,
   intList,
+  jsonText,
   list,
   model,
   obj,
+  parseJson,
   preset,
   real,
   req,
@@ -223,10 +227,36 @@ describe('encoding', () => {
     });
   });
 
-  it('writes an int set to a fraction as an integer and a whole real with a point', () => {
-    const Numbers = model('Numbers', { count: int, amount: real });
-    expect(encode(Numbers.make({ count: 2.7, amount: 12 }))).toBe('{"count":2,"amount":12.0}');
-    expect(encode(Numbers.make({ count: -0.5, amount: 0 }))).toBe('{"count":0,"amount":0.0}');
+  it('writes a whole real with a point and an int as plain digits', () => {
+    const Numbers = model('Numbers', { count: int, amount: real, big: int });
+    expect(encode(Numbers.make({ count: -0, amount: 12, big: 1e21 }))).toBe(
+      '{"count":0,"amount":12.0,"big":1000000000000000000000}',
+    );
+  });
+
+  describe('refusing a body that has no JSON form', () => {
+    const Inner = model('Inner', { count: int });
+    const Numbers = model('Numbers', { count: int, id: int64, nums: intList, items: list(Inner) });
+    type Values = Parameters<typeof Numbers.make>[0];
+
+    it.each<[string, Values, string]>([
+      ['NaN in an int', { count: NaN }, 'Numbers.count'],
+      ['a fraction in an int', { count: 2.7 }, 'Numbers.count'],
+      ['infinity in an int', { count: -Infinity }, 'Numbers.count'],
+      ['a text in an int', { count: '3' as unknown as number }, 'Numbers.count'],
+      ['NaN in an id', { id: NaN }, 'Numbers.id'],
+      ['a fraction in an id', { id: 0.5 }, 'Numbers.id'],
+      ['a fraction in an int list', { nums: [1, 1.5] }, 'Numbers.nums'],
+      [
+        'NaN in a record of a list',
+        { items: [Inner.make({ count: 1 }), Inner.make({ count: NaN })] },
+        'Numbers.items',
+      ],
+    ])('%s, naming the key', (_case, values, path) => {
+      const record = Numbers.make(values);
+      expect(() => encode(record)).toThrow(EncodeError);
+      expect(() => encode(record)).toThrow(`${path}: `);
+    });
   });
 
   it('writes a record by its own class wherever it is passed as its base class', () => {
@@ -309,5 +339,67 @@ describe('default instances', () => {
     const second = Fallback.fromJson({ nums: null });
     expect(first.nums).toEqual([]);
     expect(first.nums).not.toBe(second.nums);
+  });
+});
+
+describe('integers past the safe range of a double', () => {
+  const Ids = model('Ids', { id: int64, userId: req(int64), count: int, amount: real, raw: any });
+  const BIG = '1234567890123456789';
+
+  it('keep every digit of an id from the text to the text', () => {
+    const text = `{"id":${BIG},"userId":-9223372036854775808,"count":3,"amount":12.5,"raw":{"n":${BIG}}}`;
+    const record = Ids.fromJsonText(text);
+    expect(record.id).toBe(1234567890123456789n);
+    expect(record.userId).toBe(-(2n ** 63n));
+    expect(encode(record)).toBe(text);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a safe id as a plain number', '42', 42],
+    ['the largest safe id as a plain number', '9007199254740991', 9007199254740991],
+    ['an id a double holds only roughly as a bigint', '9007199254740993', 9007199254740993n],
+    ['the largest 64-bit id', '9223372036854775807', 2n ** 63n - 1n],
+    ['an id with a fraction, truncated', '7.9', 7],
+    ['an id past the 64-bit range, refused', '9223372036854775808', 'fails'],
+    ['an id as text, refused', '"42"', 'fails'],
+  ])('decode %s', (_case, sent, expected) => {
+    const decode = () => Ids.fromJsonText(`{"id":${sent},"userId":1}`).id;
+    if (expected === 'fails') expect(decode).toThrow(DecodeError);
+    else expect(decode()).toBe(expected);
+  });
+
+  it('leave amounts and counts plain numbers, however many digits arrive', () => {
+    const record = Ids.fromJsonText(`{"userId":1,"count":${BIG},"amount":${BIG}}`);
+    expect(typeof record.count).toBe('number');
+    expect(typeof record.amount).toBe('number');
+    expect(record.count).toBe(Number(BIG));
+  });
+
+  it('decode the same from a parsed object as from the text', () => {
+    const parsed = parseJson(`{"id":${BIG},"userId":9007199254740992}`);
+    expect(Ids.fromJson(parsed)).toEqual(Ids.fromJsonText(`{"id":${BIG},"userId":9007199254740992}`));
+    expect(Ids.fromJson(parsed).userId).toBe(2n ** 53n);
+  });
+});
+
+describe('parseJson and jsonText', () => {
+  it.each<[string, string, unknown]>([
+    ['small numbers as numbers', '[1,-2.5,1e3,0]', [1, -2.5, 1000, 0]],
+    ['a long integer as a bigint', '[12345678901234567890123]', [12345678901234567890123n]],
+    ['an integer a double holds exactly as a number', '[9007199254740992]', [9007199254740992]],
+    ['a long fraction as a number', '[0.1234567890123456789]', [0.12345678901234568]],
+    ['a key given twice with its last value', '{"a":1,"a":2}', { a: 2 }],
+  ])('parse %s', (_case, text, expected) => {
+    expect(parseJson(text)).toStrictEqual(expected);
+  });
+
+  it('refuses text that is not JSON', () => {
+    expect(() => parseJson('{"a":')).toThrow(SyntaxError);
+  });
+
+  it('writes bigints with all their digits', () => {
+    expect(jsonText({ id: 12345678901234567890123n, list: [1, 'x', null] })).toBe(
+      '{"id":12345678901234567890123,"list":[1,"x",null]}',
+    );
   });
 });

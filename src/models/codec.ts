@@ -9,8 +9,36 @@
  *   export type NewUserModel = Infer<typeof NewUserModel>;
  */
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
+
+/** A JSON value; an integer beyond the safe range of a double arrives as a `bigint`, every digit kept. */
+export type Json = null | boolean | number | bigint | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
+
+const INTEGER_TEXT = /^-?\d+$/;
+
+/** An integer that a double cannot hold digit for digit becomes a bigint; every other number a plain number. */
+function parseNumber(digits: string): number | bigint {
+  const value = Number(digits);
+  if (!INTEGER_TEXT.test(digits) || Number.isSafeInteger(value) || String(value) === digits) return value;
+  return BigInt(digits);
+}
+
+/**
+ * Parses JSON text without losing digits (see `Json`). A key given twice takes its last value, as
+ * `JSON.parse` does. Throws `SyntaxError` for text that is not JSON.
+ */
+export function parseJson(text: string): Json {
+  return parseLossless(text, null, {
+    parseNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as Json;
+}
+
+/** JSON text of a value, bigints written with all their digits. */
+export function jsonText(value: Json): string {
+  return stringifyLossless(value) ?? 'null';
+}
 
 /** A decode that met a value of the wrong kind; `path` names the key, e.g. "UserModel.list[2].name". */
 export class DecodeError extends Error {
@@ -20,6 +48,14 @@ export class DecodeError extends Error {
     super(`${path}: ${problem}`);
     this.name = 'DecodeError';
     this.path = path;
+  }
+}
+
+/** A record that cannot become JSON text: an int key holding NaN or a fraction, say. */
+export class EncodeError extends Error {
+  constructor(path: string, problem: string) {
+    super(`${path}: ${problem}`);
+    this.name = 'EncodeError';
   }
 }
 
@@ -92,8 +128,9 @@ function mismatch(path: string, expected: string, value: unknown): DecodeError {
 
 interface Scalar<T> {
   name: string;
-  accept(value: unknown): value is T;
-  convert(value: T): T;
+  /** The field's value for an arrived JSON value, or undefined when the value is of another kind. */
+  read(value: unknown): T | undefined;
+  /** JSON text of the value; throws where it has none. */
   write(value: T): string;
   zero(): T;
 }
@@ -103,8 +140,9 @@ function optionalField<T>(scalar: Scalar<T>): Field<T | null> {
     required: false,
     decode(value, path) {
       if (value === undefined || value === null) return null;
-      if (!scalar.accept(value)) throw mismatch(path, scalar.name, value);
-      return scalar.convert(value);
+      const read = scalar.read(value);
+      if (read === undefined) throw mismatch(path, scalar.name, value);
+      return read;
     },
     write: (value) => (value === null ? 'null' : scalar.write(value)),
     plain: (value) => value as Json,
@@ -112,33 +150,69 @@ function optionalField<T>(scalar: Scalar<T>): Field<T | null> {
   };
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+/** A JSON number as the parser gives it: a finite double, or a bigint past the safe range. */
+function numberOf(value: unknown): number | bigint | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'bigint' ? value : undefined;
+}
+
+const MIN_INT64 = -(2n ** 63n);
+const MAX_INT64 = 2n ** 63n - 1n;
+
+/** A whole number's digits, never in exponent form nor as "-0"; NaN and fractions have none. */
+function integerText(value: number | bigint): string {
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new Error(`not an integer: ${String(value)}`);
+  return BigInt(value).toString();
+}
+
+/** Truncated toward zero; a plain number wherever a double holds it exactly. */
+function toInt64(value: number | bigint): Int64 | undefined {
+  const whole = typeof value === 'bigint' ? value : BigInt(Math.trunc(value));
+  if (whole < MIN_INT64 || whole > MAX_INT64) return undefined;
+  const small = Number(whole);
+  return Number.isSafeInteger(small) ? small : whole;
+}
+
+const readInt = (value: unknown): number | undefined => {
+  const read = numberOf(value);
+  return read === undefined ? undefined : Math.trunc(Number(read)) + 0;
+};
 
 const intScalar: Scalar<number> = {
   name: 'number',
-  accept: isNumber,
-  convert: (value) => Math.trunc(value) + 0,
-  write: (value) => String(Math.trunc(value) + 0),
+  read: readInt,
+  write: integerText,
+  zero: () => 0,
+};
+const int64Scalar: Scalar<Int64> = {
+  name: '64-bit integer',
+  read: (value) => {
+    const read = numberOf(value);
+    return read === undefined ? undefined : toInt64(read);
+  },
+  write: integerText,
   zero: () => 0,
 };
 const realScalar: Scalar<number> = {
   name: 'number',
-  accept: isNumber,
-  convert: (value) => value,
+  read: (value) => {
+    const read = numberOf(value);
+    return read === undefined ? undefined : Number(read);
+  },
   write: formatReal,
   zero: () => 0,
 };
 const textScalar: Scalar<string> = {
   name: 'string',
-  accept: (value): value is string => typeof value === 'string',
-  convert: (value) => value,
+  read: (value) => (typeof value === 'string' ? value : undefined),
   write: (value) => JSON.stringify(value),
   zero: () => '',
 };
 const boolScalar: Scalar<boolean> = {
   name: 'boolean',
-  accept: (value): value is boolean => typeof value === 'boolean',
-  convert: (value) => value,
+  read: (value) => (typeof value === 'boolean' ? value : undefined),
   write: (value) => String(value),
   zero: () => false,
 };
@@ -151,8 +225,16 @@ function scalarField<T>(scalar: Scalar<T>): Field<T | null> {
   return field;
 }
 
-/** 64-bit integer; a fraction is truncated toward zero. */
+/**
+ * An integer of the 64-bit range held exactly: a plain number where a double holds it, else a
+ * bigint. For ids, which the server hands out from the whole range and takes back in bodies.
+ */
+export type Int64 = number | bigint;
+
+/** Integer of a small range (amounts, counts, codes); a fraction is truncated toward zero. */
 export const int = scalarField(intScalar);
+/** Integer of the whole 64-bit range, every digit kept (see `Int64`); truncated like `int`. */
+export const int64 = scalarField(int64Scalar);
 /** Double; encoded with a point. */
 export const real = scalarField(realScalar);
 export const text = scalarField(textScalar);
@@ -162,7 +244,7 @@ export const bool = scalarField(boolScalar);
 export const any: Field<Json> = {
   required: false,
   decode: (value) => (value === undefined ? null : (value as Json)),
-  write: (value) => JSON.stringify(value) ?? 'null',
+  write: jsonText,
   plain: (value) => value,
   initial: () => null,
 };
@@ -171,10 +253,11 @@ export const any: Field<Json> = {
 export const intList: Field<number[] | null> = listOf<number>(
   'number',
   (value, path) => {
-    if (!isNumber(value)) throw mismatch(path, 'number', value);
-    return Math.trunc(value) + 0;
+    const read = readInt(value);
+    if (read === undefined) throw mismatch(path, 'number', value);
+    return read;
   },
-  (value) => intScalar.write(value),
+  integerText,
   (value) => value,
 );
 
@@ -265,9 +348,16 @@ export function preset<T>(field: Field<T>, value: Preset<T>): Field<T> {
 export function encode(record: Tagged): string {
   const recordModel = record[MODEL];
   const values = record as unknown as Record<string, unknown>;
-  const parts = recordModel.keys.map(
-    (key: string) => `${JSON.stringify(key)}:${recordModel.schema[key].write(values[key] ?? null)}`,
-  );
+  const parts = recordModel.keys.map((key: string) => {
+    try {
+      return `${JSON.stringify(key)}:${recordModel.schema[key].write(values[key] ?? null)}`;
+    } catch (error) {
+      throw new EncodeError(
+        `${recordModel.name}.${key}`,
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+  });
   return `{${parts.join(',')}}`;
 }
 
@@ -304,10 +394,10 @@ export function model<S extends Schema>(name: string, schema: S, options: ModelO
       if (!Array.isArray(value)) throw mismatch(path, `array of ${name}`, value);
       return value.map((element, index) => self.fromJson(element, `${path}[${index}]`));
     },
-    fromJsonText(jsonText) {
+    fromJsonText(source) {
       let parsed: unknown;
       try {
-        parsed = JSON.parse(jsonText);
+        parsed = parseJson(source);
       } catch {
         throw new DecodeError(name, 'not JSON text');
       }

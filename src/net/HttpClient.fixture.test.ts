@@ -105,11 +105,11 @@ describe('logout codes from the server', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录'), { timeout: 2000 });
   });
 
-  it('leaves the header out after that logout, so the next member call is refused again', async () => {
+  it('leaves the header out after that logout; the refusal of the next member call logs nobody out', async () => {
     LocalStorage.token = null;
-    await client().request('/v1/member/userAsset', bare());
+    expect((await client().request('/v1/member/userAsset', bare())).code).toBe('-1000');
     expect(server.requests[0]!.headers['8888token']).toBeUndefined();
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it.each(['10001', '502'])('logs out on envelope code "%s"', async (code) => {

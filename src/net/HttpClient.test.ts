@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configs } from '../config/Configs';
-import { any, int, model, text } from '../models/codec';
+import { any, int, int64, model, req, text } from '../models/codec';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
 import { HttpClient, type FetchFunction } from './HttpClient';
@@ -136,10 +136,23 @@ describe('HttpClient logout codes', () => {
     },
   );
 
-  it('logs out again when nobody is logged in', async () => {
+  it.each([
+    ['while nobody is logged in', null],
+    ['after a login while it was out', 'session-token-2'],
+  ])('lets no answer to a request that carried no token log anybody out, %s', async (_, tokenOnAnswer) => {
     storage.token = null;
-    await new HttpClient({ fetch: answering(envelope('-1000')) }).request('/v1/member/info', probe());
-    expect(storage.removeUserInfo).toHaveBeenCalledTimes(1);
+    let answer: (response: Response) => void = () => undefined;
+    const fetch = vi.fn<FetchFunction>(() => new Promise((resolve) => (answer = resolve)));
+    const pending = new HttpClient({ fetch }).request('/v1/login', probe());
+    await vi.advanceTimersByTimeAsync(0);
+    storage.token = tokenOnAnswer;
+    answer(new Response(envelope('-1000', '请重新登录')));
+
+    expect((await pending).code).toBe('-1000');
+    expect(storage.removeUserInfo).not.toHaveBeenCalled();
+    expect(storage.token).toBe(tokenOnAnswer);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('请重新登录');
   });
 
   it('ignores a logout code answering a token that is no longer the current one', async () => {
@@ -242,12 +255,17 @@ describe('HttpClient failures become a local "500"', () => {
     expect(fetch.mock.calls[0]![1].signal?.aborted).toBe(false);
   });
 
-  it('never throws, even for a body that cannot be encoded', async () => {
-    const body = ProbeForm.make({ extra: { big: 1n } as never });
+  it.each([
+    ['NaN', NaN],
+    ['a fraction', 2.5],
+  ])('refuses a body with %s in an int key, sending nothing', async (_, sid) => {
     const fetch = answering(envelope('100'));
-    const result = await new HttpClient({ fetch }).request('/v1/a', body);
+    const result = await new HttpClient({ fetch }).request('/v1/member/openBox', ProbeForm.make({ sid }));
     expect(result.code).toBe('500');
+    expect(result.msg).toMatch(/^网络发生错误，稍后再试: ProbeForm\.sid: not an integer/);
+    expect(HttpClient.isUnsent(result)).toBe(true);
     expect(fetch).not.toHaveBeenCalled();
+    expect(storage.getToken).not.toHaveBeenCalled();
   });
 
   it('logs neither the token nor the body', async () => {
@@ -265,6 +283,66 @@ describe('HttpClient failures become a local "500"', () => {
       expect(line).not.toContain('p4ss');
       expect(line).not.toContain('110101199001011234');
     }
+  });
+});
+
+describe('HttpClient requests that spend or claim', () => {
+  const KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const keyOf = (init: RequestInit) => (init.headers as Record<string, string>)['Idempotency-Key'];
+
+  it('carry a fresh Idempotency-Key each, and reads carry none', async () => {
+    const fetch = answering(envelope('100'));
+    const client = new HttpClient({ fetch });
+    await client.request('/v1/member/openBox', probe(), { spending: true });
+    await client.request('/v1/member/openBox', probe(), { spending: true });
+    await client.request('/v1/member/info', probe());
+
+    const [first, second, read] = fetch.mock.calls.map(([, init]) => keyOf(init));
+    expect(first).toMatch(KEY);
+    expect(second).toMatch(KEY);
+    expect(second).not.toBe(first);
+    expect(read).toBeUndefined();
+    expect(fetch.mock.calls[0]![1].body).toBe('{"locale":"CN","sid":1100,"extra":null}');
+  });
+
+  /** A fetch that never settles and ignores its signal, as the native HTTP bridge does. */
+  const hanging = () => vi.fn<FetchFunction>(() => new Promise<never>(() => undefined));
+
+  it.each<[string, { spending?: boolean }, number]>([
+    ['a read', {}, 15_000],
+    ['a spending request', { spending: true }, 60_000],
+  ])('end %s on time, even when the fetch ignores its abort', async (_, options, limit) => {
+    let result: { code: string; msg: string } | null = null;
+    void new HttpClient({ fetch: hanging() })
+      .request('/v1/member/openBox', probe(), options)
+      .then((answer) => (result = answer));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ code: '500', msg: `网络发生错误，稍后再试: 请求超时 (${limit} ms)` });
+  });
+});
+
+describe('HttpClient with 64-bit ids', () => {
+  const BagItem = model('BagItem', { id: req(int64), price: int });
+  const TakeBackForm = model('TakeBackForm', { locale: text, id: int64 });
+  const ID = '1234567890123456789';
+
+  it('hands a 19-digit id from an answer back to the server with every digit', async () => {
+    const fetch = vi
+      .fn<FetchFunction>()
+      .mockResolvedValueOnce(new Response(`{"code":"100","msg":"","data":[{"id":${ID},"price":12}]}`))
+      .mockResolvedValueOnce(new Response(envelope('100')));
+    const client = new HttpClient({ fetch });
+
+    const answer = await client.request('/v1/member/getUserOrnamentInfo', probe());
+    const [item] = BagItem.fromJsonList(answer.data);
+    await client.request('/v1/member/takeBack', TakeBackForm.make({ locale: 'CN', id: item!.id }), {
+      spending: true,
+    });
+
+    expect(item!.id).toBe(BigInt(ID));
+    expect(fetch.mock.calls[1]![1].body).toBe(`{"locale":"CN","id":${ID}}`);
   });
 });
 

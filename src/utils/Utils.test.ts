@@ -212,4 +212,10 @@ describe('Utils logging', () => {
     expect(printed).toContain('Error: 解析失败');
     expect(printed).toContain('"self": "[circular]"');
   });
+
+  it('prints a record holding a 64-bit id with all its digits', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Utils.logError('开箱结果', { id: 1234567890123456789n });
+    expect(String(error.mock.calls[0]?.[0])).toContain('"id": "1234567890123456789"');
+  });
 });

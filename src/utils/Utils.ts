@@ -104,5 +104,10 @@ function formatLogPart(part: unknown): string {
   if (part === undefined) return 'undefined';
   if (typeof part === 'function' || typeof part === 'symbol') return String(part);
   if (part instanceof Error) return part.stack ?? `${part.name}: ${part.message}`;
-  return JSON.stringify(redactSecrets(part), null, 2);
+  // Ids past the safe range of a double arrive as bigints, which JSON.stringify refuses.
+  return JSON.stringify(
+    redactSecrets(part),
+    (_key, value: unknown) => (typeof value === 'bigint' ? value.toString() : value),
+    2,
+  );
 }

@@ -1,6 +1,6 @@
 import { JoinBox } from '../BackModel/JoinBox';
 import { JoinUser } from '../BackModel/JoinUser';
-import { DecodeError, int, list, model, real, type Field, type Infer, type Json } from '../codec';
+import { DecodeError, int, jsonText, list, model, real, type Field, type Infer, type Json } from '../codec';
 
 /** A JSON array held as it arrived; anything else but null fails the record. */
 const rawArray: Field<Json[] | null> = {
@@ -10,7 +10,7 @@ const rawArray: Field<Json[] | null> = {
     if (!Array.isArray(value)) throw new DecodeError(path, 'expected array');
     return value as Json[];
   },
-  write: (value) => JSON.stringify(value),
+  write: (value) => (value === null ? 'null' : jsonText(value)),
   plain: (value) => value,
   initial: () => null,
 };

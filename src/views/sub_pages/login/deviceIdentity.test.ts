@@ -3,7 +3,6 @@ import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { AccountLoginModel } from '../../../models/FormModel/AccountLoginModel';
 import { OneTapLoginForm } from '../../../models/FormModel/OneTapLoginForm';
 import { currentOaid, fillDeviceFields, type DeviceSources } from './deviceIdentity';
-import { uuidV8 } from './uuidV8';
 
 const UUID = 'uuid-of-this-request';
 
@@ -72,21 +71,5 @@ describe('the device identity rule', () => {
       'live-oaid',
     );
     await expect(currentOaid(record({ channel: 'oppo', oaid: 'old' }), sources())).resolves.toBe('old');
-  });
-});
-
-describe('uuidV8', () => {
-  it('writes version 8 and the RFC variant over the random bits, in canonical form', () => {
-    const allOnes = (bytes: Uint8Array<ArrayBuffer>) => bytes.fill(0xff);
-    const allZeros = (bytes: Uint8Array<ArrayBuffer>) => bytes.fill(0);
-    expect(uuidV8(allOnes)).toBe('ffffffff-ffff-8fff-bfff-ffffffffffff');
-    expect(uuidV8(allZeros)).toBe('00000000-0000-8000-8000-000000000000');
-  });
-
-  it('differs from call to call with the platform generator', () => {
-    const made = new Set(Array.from({ length: 50 }, () => uuidV8()));
-    expect(made.size).toBe(50);
-    for (const uuid of made)
-      expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });

@@ -1,6 +1,6 @@
 import type { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { DeviceInfo } from '../../../platform/deviceInfo/DeviceInfo';
-import { uuidV8 } from './uuidV8';
+import { uuidV8 } from '../../../utils/uuidV8';
 
 /** The device keys that every login body carries. */
 export interface DeviceFields {
