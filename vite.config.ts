@@ -10,7 +10,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'e2e/server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'e2e/server/**/*.test.ts', 'capacitor.config.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
