@@ -23,6 +23,11 @@ function isHttps(url: string): boolean {
 
 /** The app's side of downloading and installing a new version. */
 export class AppUpdater {
+  /** Whether a package can be downloaded from `url`: only an https address is. */
+  static canDownload(url: string): boolean {
+    return isHttps(url);
+  }
+
   /** Asks for what the download and install need; refusals and failures are only logged. */
   static async requestPermissions(): Promise<void> {
     try {

@@ -3,6 +3,7 @@ import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
+import type { AppExitWebScript } from '../../../platform/appExit/AppExit';
 import type { AppUpdaterWebScript } from '../../../platform/appUpdater/AppUpdaterWeb';
 import { useStore } from '../../../store/Store';
 import { Dialogs } from './Dialogs';
@@ -84,6 +85,8 @@ describe('forced and optional updates', () => {
     const { closed } = await openUpdate({ must: '1' });
     expect(within(dialog()).getByText('您必须更新才可以继续使用该 app')).toBeInTheDocument();
     expect(within(dialog()).queryByRole('button', { name: '取消' })).toBeNull();
+    expect(within(dialog()).queryByRole('button', { name: '退出应用' })).toBeNull();
+    expect(within(dialog()).queryByRole('alert')).toBeNull();
     await tap(within(dialog()).getByRole('checkbox'));
 
     await act(async () => Nav.handleBackButton());
@@ -176,15 +179,6 @@ describe('downloading and installing', () => {
     expect(updater().installs.slice(installs)).toEqual([PACKAGE]);
   });
 
-  it('refuses a package address that is not https', async () => {
-    const downloads = updater().downloadRequests.length;
-    await openUpdate({ downUrl: 'http://cdn.example.com/lanxing.apk' });
-    await tap(button('下载'));
-    await advance(500);
-    expect(updater().downloadRequests).toHaveLength(downloads);
-    expect(button('下载')).not.toHaveAttribute('aria-disabled');
-  });
-
   it('a refused permission neither stops the download nor shows anything', async () => {
     updater().permissionAnswer('denied');
     updater().downloads({ total: 100, chunks: 1, intervalMs: 100 });
@@ -206,5 +200,64 @@ describe('downloading and installing', () => {
     expect(closed()).toBe(true);
     await advance(1000);
     expect(updater().installs).toHaveLength(installs);
+  });
+});
+
+describe('an update that cannot be had', () => {
+  const reason = () => within(dialog()).getByRole('alert');
+
+  it.each([
+    ['forced, an http address', '1', 'http://cdn.example.com/lanxing.apk'],
+    ['forced, no address', '1', ''],
+    ['forced, not an address', '1', 'lanxing.apk'],
+    ['optional, an http address', '0', 'http://cdn.example.com/lanxing.apk'],
+  ])('%s: says why at once and downloads nothing', async (_, must, downUrl) => {
+    const downloads = updater().downloadRequests.length;
+    await openUpdate({ must, downUrl });
+    expect(reason()).toHaveTextContent('更新包地址无效，暂时无法下载');
+    expect(button('下载')).toHaveAttribute('aria-disabled', 'true');
+    await tap(button('下载'));
+    await advance(500);
+    expect(updater().downloadRequests).toHaveLength(downloads);
+    // The way out: "取消" of an optional update, leaving the app for a forced one.
+    expect(within(dialog()).queryByRole('button', { name: '取消' }) === null).toBe(must === '1');
+    expect(within(dialog()).queryByRole('button', { name: '退出应用' }) === null).toBe(must !== '1');
+  });
+
+  it('a forced update whose address is unusable lets the user leave the app', async () => {
+    const exits = () => (window.__platform?.appExit as AppExitWebScript).exits;
+    const before = exits();
+    await openUpdate({ must: '1', downUrl: 'http://cdn.example.com/lanxing.apk' });
+    await tap(button('退出应用'));
+    expect(exits()).toBe(before + 1);
+  });
+
+  it('a forced update whose download fails says so and offers to leave; a retry clears it', async () => {
+    updater().downloads({ total: 800, chunks: 8, intervalMs: 100, failAfter: 3 });
+    await openUpdate({ must: '1' });
+    await tap(button('下载'));
+    await advance(1000);
+    expect(reason()).toHaveTextContent('下载失败，请检查网络后重试');
+    expect(button('退出应用')).toBeInTheDocument();
+
+    updater().downloads({ total: 800, chunks: 8, intervalMs: 100 });
+    await tap(button('下载'));
+    await advance(150);
+    expect(within(dialog()).queryByRole('alert')).toBeNull();
+    await advance(1000);
+    expect(within(dialog()).queryByRole('alert')).toBeNull();
+  });
+
+  it('an installer that does not start is told apart from a failed download', async () => {
+    updater().downloads({ total: 100, chunks: 1, intervalMs: 100 });
+    updater().installFails(true);
+    try {
+      await openUpdate();
+      await tap(button('下载'));
+      await advance(500);
+      expect(reason()).toHaveTextContent('安装程序未能打开，请重试');
+    } finally {
+      updater().installFails(false);
+    }
   });
 });

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import type { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { Nav } from '../../../navigation/Nav';
+import { AppExit } from '../../../platform/appExit/AppExit';
 import { AppUpdater } from '../../../platform/appUpdater/AppUpdater';
 import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
@@ -14,17 +15,33 @@ interface AppUpLoadDialogProps {
   update: AppUpLoadModel;
 }
 
+/** Why this dialog cannot bring the update right now; told to the user under the notice. */
+type Problem = 'badAddress' | 'downloadFailed' | 'installFailed';
+
+const PROBLEM_TEXT: Record<Problem, string> = {
+  badAddress: '更新包地址无效，暂时无法下载',
+  downloadFailed: '下载失败，请检查网络后重试',
+  installFailed: '安装程序未能打开，请重试',
+};
+
 /** Local date and time without a zone, as the home page's once-a-day rule reads it. */
 function declinedAt(): string {
   return dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS');
 }
 
-/** The new-version notice: downloads the package with its progress and hands it to the installer. */
+/**
+ * The new-version notice: downloads the package with its progress and hands it to the installer. What
+ * stands in the way is said under the notice, and a forced update then offers to leave the app, so an
+ * update that cannot be had never locks the app without a word.
+ */
 export function AppUpLoadDialog({ update }: AppUpLoadDialogProps) {
   const forced = useStore((state) => state.appUpLoadModel.must === '1');
+  const downloadable = AppUpdater.canDownload(update.downUrl);
   const [progress, setProgress] = useState(0);
   const [downloading, setDownloading] = useState(false);
   const [doNotRemind, setDoNotRemind] = useState(false);
+  const [failure, setFailure] = useState<Problem | null>(null);
+  const problem: Problem | null = downloadable ? failure : 'badAddress';
   // Nothing is written into a dialog that has closed, and nothing is installed from it.
   const open = useRef(false);
   const running = useRef(false);
@@ -53,6 +70,8 @@ export function AppUpLoadDialog({ update }: AppUpLoadDialogProps) {
   const downloadAPK = async () => {
     if (running.current) return;
     running.current = true;
+    setFailure(null);
+    let stage: Problem = 'downloadFailed';
     try {
       await AppUpdater.requestPermissions();
       let path = downloaded.current;
@@ -63,9 +82,11 @@ export function AppUpLoadDialog({ update }: AppUpLoadDialogProps) {
         });
         downloaded.current = path;
       }
+      stage = 'installFailed';
       if (open.current) await AppUpdater.install(path);
     } catch (error) {
       Utils.logError('更新包下载或安装失败', error);
+      if (open.current) setFailure(stage);
     } finally {
       running.current = false;
       if (open.current) setDownloading(false);
@@ -95,13 +116,22 @@ export function AppUpLoadDialog({ update }: AppUpLoadDialogProps) {
       ) : progress > 0 ? (
         <p className={styles.text}>Download Progress: {progress.toFixed(2)}%</p>
       ) : null}
+      {problem === null ? null : (
+        <p className={styles.problem} role="alert">
+          {PROBLEM_TEXT[problem]}
+        </p>
+      )}
       <div className={styles.actions}>
-        {forced ? null : <DialogButton text="取消" width={100} height={40} onTap={() => void decline()} />}
+        {!forced ? (
+          <DialogButton text="取消" width={100} height={40} onTap={() => void decline()} />
+        ) : problem !== null ? (
+          <DialogButton text="退出应用" width={100} height={40} onTap={AppExit.exitApp} />
+        ) : null}
         <DialogButton
           text="下载"
           width={100}
           height={40}
-          disabled={downloading}
+          disabled={downloading || !downloadable}
           onTap={() => void downloadAPK()}
         />
       </div>
