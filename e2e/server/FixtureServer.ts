@@ -34,13 +34,19 @@ export type ControlHandler = (input: Record<string, JsonValue>) => JsonValue;
 
 export type Handler = (call: Call) => Envelope | Promise<Envelope>;
 
-/** A scripted misbehaviour of one path, used by the fault tests. */
+/**
+ * A scripted misbehaviour of one path, used by the fault tests. "delay" holds the request before the
+ * handler runs and "reset" drops it unhandled; "lateAnswer" and "cut" let the handler do its work and
+ * then answer late or not at all, the connection closed with nothing written.
+ */
 export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'code'; code: string; msg?: string; data?: JsonValue }
   | { kind: 'status'; status: number }
   | { kind: 'malformed'; text?: string }
-  | { kind: 'reset' };
+  | { kind: 'reset' }
+  | { kind: 'lateAnswer'; ms: number }
+  | { kind: 'cut' };
 
 export const ok = (data: JsonValue, msg = 'success'): Envelope => ({ code: '100', msg, data });
 export const refuse = (msg: string, code = '400'): Envelope => ({ code, msg, data: null });
@@ -48,7 +54,7 @@ export const refuse = (msg: string, code = '400'): Envelope => ({ code, msg, dat
 const corsHeaders = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'POST, GET, OPTIONS',
-  'access-control-allow-headers': 'content-type, 8888token',
+  'access-control-allow-headers': 'content-type, 8888token, idempotency-key',
 };
 
 /** A local HTTP + WebSocket stand-in for the service, with a control API under /__fixture/. */
@@ -59,6 +65,8 @@ export class FixtureServer {
   private readonly handlers = new Map<string, Handler>();
   private readonly faults = new Map<string, Fault[]>();
   private readonly controls = new Map<string, ControlHandler>();
+  /** The answer given to each Idempotency-Key (by token and path), replayed to a repeat of it. */
+  private readonly answered = new Map<string, Promise<Envelope>>();
   private readonly sockets = new Set<WebSocket>();
   /** The network connection under each socket, for drops in the middle of a frame. */
   private readonly rawSockets = new Map<WebSocket, Duplex>();
@@ -151,6 +159,7 @@ export class FixtureServer {
     this.requests.length = 0;
     this.socketTexts.length = 0;
     this.faults.clear();
+    this.answered.clear();
     this.onReset();
   }
 
@@ -191,13 +200,34 @@ export class FixtureServer {
       envelope =
         fault?.kind === 'code'
           ? { code: fault.code, msg: fault.msg ?? '操作失败', data: fault.data ?? null }
-          : await this.answer(url.pathname, body, req);
+          : await this.answerOnce(url.pathname, body, req);
     } catch (error) {
       // A broken handler must fail its test loudly, not take the whole server down.
       console.error(`fixture handler of ${url.pathname} failed:`, error);
       return send(res, 500, 'text/plain', `fixture handler failed: ${String(error)}`);
     }
+    if (fault?.kind === 'cut') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'lateAnswer') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     send(res, 200, 'application/json', JSON.stringify(envelope));
+  }
+
+  /**
+   * Honours the Idempotency-Key as a server should: a repeat of a key that a user has sent to a path
+   * before gets the first answer again, and the work is done once.
+   */
+  private answerOnce(path: string, raw: string, req: http.IncomingMessage): Promise<Envelope> {
+    const key = req.headers['idempotency-key'];
+    if (typeof key !== 'string' || key === '') return this.answer(path, raw, req);
+    const id = JSON.stringify([req.headers['8888token'] ?? '', path, key]);
+    let answer = this.answered.get(id);
+    if (!answer) {
+      answer = this.answer(path, raw, req);
+      this.answered.set(id, answer);
+    }
+    return answer;
   }
 
   private async answer(path: string, raw: string, req: http.IncomingMessage): Promise<Envelope> {

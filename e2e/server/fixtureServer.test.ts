@@ -628,6 +628,52 @@ describe('faults', () => {
     expect((await home()).status).toBe(200);
   });
 
+  describe('after the handler has done its work', () => {
+    const price = boxes.find((box) => box.id === 104)!.price;
+    const openWith = (key: string) =>
+      fetch(`${origin}/v1/member/openBox`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', '8888token': PLAYER_TOKEN, 'Idempotency-Key': key },
+        body: JSON.stringify({ type: 0, boxId: 104, unpackCount: 1, version: 1 }),
+      });
+
+    it('cuts the connection without an answer, and a repeat of the key gets the first answer', async () => {
+      const stock = (await bag()).length;
+      server.addFault('/v1/member/openBox', { kind: 'cut' });
+      await expect(openWith('key-1')).rejects.toThrow();
+      expect((await user()).mallAmount).toBeCloseTo(1000 - price, 2);
+
+      const repeat = BackModel.fromJson(await (await openWith('key-1')).json());
+      expect(repeat.code).toBe('100');
+      expect(OpenBoxedModel.fromJsonList(repeat.data)).toHaveLength(1);
+      expect((await user()).mallAmount).toBeCloseTo(1000 - price, 2);
+      expect(await bag()).toHaveLength(stock + 1);
+
+      expect((await (await openWith('key-2')).json()).code).toBe('100');
+      expect((await user()).mallAmount).toBeCloseTo(1000 - 2 * price, 2);
+      const openings = server.requests.filter((request) => request.path === '/v1/member/openBox');
+      expect(openings.map((request) => request.headers['idempotency-key'])).toEqual([
+        'key-1',
+        'key-1',
+        'key-2',
+      ]);
+    });
+
+    it('answers late, the work already done', async () => {
+      server.addFault('/v1/member/openBox', { kind: 'lateAnswer', ms: 400 });
+      const started = Date.now();
+      const pending = openWith('key-3');
+      await expect.poll(user).toMatchObject({ mallAmount: expect.closeTo(1000 - price, 2) });
+      expect((await pending).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    });
+
+    it('allows the key header across origins', async () => {
+      const preflight = await fetch(`${origin}/v1/member/openBox`, { method: 'OPTIONS' });
+      expect(preflight.headers.get('access-control-allow-headers')).toContain('idempotency-key');
+    });
+  });
+
   it('records every request with its headers and raw body', async () => {
     await post('/v1/member/info', { sid: 1100 });
     const [logged] = (await (await control('requests')).json()) as {
