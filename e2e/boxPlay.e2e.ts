@@ -73,6 +73,17 @@ async function onBoxPage(token: string, run: (page: Page) => Promise<void>): Pro
   }
 }
 
+/** The name of the item that came into the bag last, as the server has it. */
+async function newestInBag(token: string): Promise<string> {
+  const body = { pageNum: 1, pageSize: 1, ornamentStatus: null, timeSort: 'desc' };
+  const page = await post<{ data: { list: { ornamentsName: string }[] } }>(
+    '/v1/member/getUserOrnamentInfo',
+    body,
+    token,
+  );
+  return page.data.list[0]?.ornamentsName ?? '';
+}
+
 const openings = async () =>
   (await fixture.requests()).filter((request) => request.path === '/v1/member/openBox');
 
@@ -209,6 +220,73 @@ describe('an opening that cannot go through', () => {
       expect(await resultDialog(page).count()).toBe(0);
       expect(await priceButton(page).getAttribute('aria-busy')).toBeNull();
       expect((await userOf(PLAYER_TOKEN)).mallAmount).toBe(before);
+    });
+  });
+});
+
+describe('an opening on a bad network', () => {
+  const barBalance = (page: Page) =>
+    page.locator('[data-route="/entry"] [data-testid="mall-amount"]').textContent();
+  /** An amount as the bar writes it, always with a point. */
+  const real = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
+  const keysOf = async () => (await openings()).map((request) => request.headers['idempotency-key']);
+
+  test('a connection cut after the server opened the box: the browser resends it with the same key, it is charged once and its result shows', async () => {
+    await fixture.fault('/v1/member/openBox', { kind: 'cut' });
+    await onBoxPage(PLAYER_TOKEN, async (page) => {
+      const before = (await userOf(PLAYER_TOKEN)).mallAmount;
+      await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
+      await priceButton(page).tap();
+      await resultDialog(page).getByTestId('open-box-result').waitFor();
+
+      const keys = await keysOf();
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      const after = Math.round((before - BOX.price) * 100) / 100;
+      expect((await userOf(PLAYER_TOKEN)).mallAmount).toBe(after);
+      const [shown] = await wonNamesShown(page);
+      expect(shown).toBe(await newestInBag(PLAYER_TOKEN));
+      await expect.poll(() => barBalance(page)).toBe(real(after));
+
+      // The next tap is a new action with a key of its own.
+      await resultDialog(page).getByText('再来一次').tap();
+      await tapOpen(page);
+      await resultDialog(page).getByTestId('open-box-result').waitFor();
+      expect(new Set(await keysOf()).size).toBe(2);
+    });
+  });
+
+  test('an opening the app gave up on after 60 s: what the server did shows a few seconds later, in the bar and the stored user', async () => {
+    // The server opens the box 2 s after the app, its clock run ahead, has stopped waiting.
+    await fixture.fault('/v1/member/openBox', { kind: 'delay', ms: 2_000 });
+    await onBoxPage(PLAYER_TOKEN, async (page) => {
+      const before = (await userOf(PLAYER_TOKEN)).mallAmount;
+      const after = Math.round((before - BOX.price) * 100) / 100;
+      await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
+      await page.clock.install();
+      await priceButton(page).tap();
+      await expect.poll(async () => (await openings()).length).toBe(1);
+      await page.clock.runFor(60_000);
+      await toast(page, '网络发生错误，稍后再试').waitFor();
+      expect(await barBalance(page)).toBe(real(before));
+      await expect.poll(() => barBalance(page), { timeout: 6_000 }).toBe(real(after));
+      expect((await userOf(PLAYER_TOKEN)).mallAmount).toBe(after);
+      const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_info'));
+      expect((JSON.parse(stored ?? '{}') as { mallAmount: number }).mallAmount).toBe(after);
+      expect(await resultDialog(page).count()).toBe(0);
+    });
+  });
+
+  test('an opening answered after 20 s ends in its result dialog', async () => {
+    await fixture.fault('/v1/member/openBox', { kind: 'lateAnswer', ms: 20_000 });
+    await onBoxPage(PLAYER_TOKEN, async (page) => {
+      await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
+      const won = await tapOpen(page);
+      await resultDialog(page).getByTestId('open-box-result').waitFor();
+      expect(await wonNamesShown(page)).toEqual(won.map((item) => item.name));
+      expect(await openings()).toHaveLength(1);
+      expect(await toast(page, '网络发生错误').count()).toBe(0);
     });
   });
 });

@@ -139,6 +139,33 @@ describe('account and SMS-code login', () => {
     }
   });
 
+  test('a logout code answering the login logs nobody out: the tab below, the stored state and the weekly notice flag stay', async () => {
+    await fixture.fault('/v1/login', { kind: 'code', code: '-1000', msg: '登录状态异常' });
+    const { page, close } = await openApp({ storage: RETURNING });
+    try {
+      await openAccountLogin(page);
+      const stored = () =>
+        page.evaluate(() => ({
+          user: localStorage.getItem('CapacitorStorage.user_info'),
+          notice: localStorage.getItem('CapacitorStorage.noteDialogDisable'),
+        }));
+      const before = await stored();
+      await page.getByPlaceholder('请输入账号').fill(ACCOUNT);
+      await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+      await accountLogin(page).getByRole('checkbox').click();
+      await page.getByTestId('login-submit').getByRole('button').click();
+      await page.getByTestId('cu-toast').filter({ hasText: '登录状态异常' }).waitFor();
+
+      expect(await routes(page)).toEqual(['/entry', '/authLogin']);
+      expect(await selectedTab(page)).toBe('商城');
+      expect(await stored()).toEqual(before);
+      expect(before.notice).toBe('true');
+      expect(await storedToken(page)).toBeNull();
+    } finally {
+      await close();
+    }
+  });
+
   test('an SMS code is asked for behind the captcha, waits 60 s before the next, and logs in', async () => {
     await setFixtureState({ captcha: true });
     const { page, close } = await openApp({ storage: RETURNING });
