@@ -212,10 +212,12 @@ describe('reward-ad dialog', () => {
       });
       expect(customData.codes.map((code) => code.alias)).toEqual(['ylh']);
       await ads(page, 'rewardEvent rewardVerified');
-      // The network reports the view to the service, which the check series then asks about.
+      // The network reports the view to the service, which the check series then asks about, its
+      // first check a second later.
       await expect
         .poll(
           async () => (await fixture.requests()).filter((request) => request.path === '/v1/ad/select').length,
+          { timeout: 3_000 },
         )
         .toBeGreaterThan(0);
       await ads(page, 'rewardEvent closed');
