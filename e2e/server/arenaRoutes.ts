@@ -9,7 +9,9 @@ export const ARENA_SEATS_CHANGED = 32;
 export const ARENA_FINISHED = 33;
 export const ARENA_ROUND_RESULT = 34;
 const MAX_ROUNDS = 8;
+const PLAYING = 2;
 const FINISHED = 3;
+const STATUS_TEXT: Record<number, string> = { [PLAYING]: '进行中', [FINISHED]: '已结束' };
 
 const arenaPrice = (arena: Arena) =>
   money(arena.boxIds.reduce((total, boxId) => total + (boxById.get(boxId)?.price ?? 0), 0));
@@ -90,7 +92,7 @@ function arenaRecord(world: World, arena: Arena): JsonObject {
     pattern: arena.pattern,
     round: arena.boxIds.length,
     status: arena.status,
-    statusDes: arena.status === FINISHED ? '已结束' : '等待中',
+    statusDes: STATUS_TEXT[arena.status] ?? '等待中',
     userNum: arena.userNum,
     users: seatsInOrder(arena).map((seat) => joinUserRecord(world, arena, seat, seat.userId)),
     watchUserNum: 3,
@@ -153,6 +155,20 @@ function play(routes: Routes, arena: Arena, origin: string): void {
   );
 }
 
+/**
+ * Starts the battle of an arena whose seats are all taken: its pushes go out after the set wait, or,
+ * while battles are held, when the tests release them. A battle of an arena gone with a reset does nothing.
+ */
+function startBattle(routes: Routes, arena: Arena, origin: string): void {
+  const { world } = routes;
+  arena.status = PLAYING;
+  const run = () => {
+    if (world.arenas.get(arena.arenaId) === arena && arena.status === PLAYING) play(routes, arena, origin);
+  };
+  if (world.arenaPlay.hold) world.heldBattles.set(arena.arenaId, run);
+  else setTimeout(run, world.arenaPlay.delayMs);
+}
+
 function seatsChanged(routes: Routes, arena: Arena, origin: string): void {
   const users = seatsInOrder(arena).map((seat) => joinUserRecord(routes.world, arena, seat, seat.userId));
   routes.server.push(
@@ -161,7 +177,7 @@ function seatsChanged(routes: Routes, arena: Arena, origin: string): void {
       origin,
     ),
   );
-  if (arena.seats.length === arena.userNum) play(routes, arena, origin);
+  if (arena.seats.length === arena.userNum) startBattle(routes, arena, origin);
 }
 
 /** Seat numbers 1 and 2 form camp 0, 3 and 4 camp 1. */
@@ -179,6 +195,20 @@ const takenSeat = (groupIndex: number, userId: number, robot: boolean): Seat => 
 
 export function registerArenaRoutes(routes: Routes): void {
   const { world } = routes;
+
+  // Input { arenaId } releases that arena's held battle, {} all of them; answers the arenas released.
+  routes.server.onControl('arenaRelease', (input) => {
+    const released = [...world.heldBattles.keys()].filter(
+      (arenaId) => input.arenaId === undefined || input.arenaId === arenaId,
+    );
+    for (const arenaId of released) {
+      const run = world.heldBattles.get(arenaId)!;
+      world.heldBattles.delete(arenaId);
+      run();
+    }
+    return released;
+  });
+
   const arenaOf = (body: JsonObject) => world.arenas.get(intOf(body, 'arenaId') ?? 0);
   const freeSeat = (arena: Arena, groupIndex: number | null) =>
     groupIndex !== null &&
@@ -269,7 +299,7 @@ export function registerArenaRoutes(routes: Routes): void {
     }
     user.mallAmount = money(user.mallAmount - price);
     world.arenas.set(arena.arenaId, arena);
-    if (arena.seats.length === arena.userNum) play(routes, arena, origin);
+    if (arena.seats.length === arena.userNum) startBattle(routes, arena, origin);
     return ok({ amount: Math.round(price), arenaId: arena.arenaId }, '创建成功');
   });
 }

@@ -51,6 +51,7 @@ import { UserMsgModel } from '../../src/models/BackModel/UserMsgModel';
 import { UserOpenBoxHistoryModel } from '../../src/models/BackModel/UserOpenBoxHistoryModel';
 import { UserOrnamentCountModel } from '../../src/models/BackModel/UserOrnamentCountModel';
 import { VerifyCodeImgModel } from '../../src/models/BackModel/VerifyCodeImgModel';
+import { ArenaJoin } from '../../src/models/socketModel/ArenaJoin';
 import { boxes, ROLL_RANGE } from './catalogue';
 import { createFixtureServer } from './createFixtureServer';
 import type { FixtureServer, JsonValue } from './FixtureServer';
@@ -683,6 +684,63 @@ describe('faults', () => {
     }[];
     expect(logged).toMatchObject({ path: '/v1/member/info', body: '{"sid":1100}' });
     expect(logged!.headers['8888token']).toBe(PLAYER_TOKEN);
+  });
+});
+
+describe('an arena battle', () => {
+  /** A socket's messages after its greeting. */
+  async function listen(): Promise<{ pushes: { type: number; data: JsonValue }[]; close(): void }> {
+    const socket = new WebSocket(`${origin.replace('http', 'ws')}/ws`);
+    const pushes: { type: number; data: JsonValue }[] = [];
+    await new Promise((resolve) => socket.once('message', resolve));
+    socket.on('message', (text: Buffer) => pushes.push(JSON.parse(text.toString())));
+    return { pushes, close: () => socket.close() };
+  }
+
+  /** A two-seat arena of two boxes, its second seat taken by a robot at once. */
+  const createFull = async () =>
+    CreateArenaMoel.fromJson(
+      await data('/v1/member/arenaAdd', {
+        arenaBoxAllDtoList: [{ boxId: 101 }, { boxId: 103 }],
+        robots: [{ id: 9002, groupIndex: 2, groupCamp: 0 }],
+        userNum: 2,
+      }),
+    ).arenaId!;
+  const detail = async (arenaId: number) =>
+    ArenaItem.fromJson(await data('/v1/visitor/arenaDetail', { arenaId }));
+
+  it('holds a full arena’s pushes until released, then pushes every round in order and the end', async () => {
+    await setState({ arena: { hold: true } });
+    const socket = await listen();
+    const arenaId = await createFull();
+    expect((await detail(arenaId)).status).toBe(2);
+
+    const released = await (await control('arenaRelease', { arenaId })).json();
+    expect(released).toEqual([arenaId]);
+    await expect.poll(() => socket.pushes.length).toBe(3);
+    const [first, second, end] = socket.pushes.map(
+      (push) => [push.type, ArenaJoin.fromJson(push.data)] as const,
+    );
+    expect([first![0], second![0], end![0]]).toEqual([34, 34, 33]);
+    expect([first![1].roundIdx, second![1].roundIdx]).toEqual([0, 1]);
+    for (const [, result] of [first!, second!]) {
+      expect(result.arenaId).toBe(arenaId);
+      expect(result.users!.map((player) => player.groupIndex)).toEqual([1, 2]);
+      expect(result.users!.every((player) => player.ornament?.name)).toBe(true);
+    }
+    const finished = await detail(arenaId);
+    expect(finished.status).toBe(3);
+    expect(finished.users!.filter((player) => player.status === 1)).toHaveLength(1);
+    expect(finished.users!.map((player) => player.ornaments!.length)).toEqual([2, 2]);
+    socket.close();
+  });
+
+  it('pushes a full arena’s battle after the set wait without a release', async () => {
+    await setState({ arena: { delayMs: 0 } });
+    const socket = await listen();
+    await createFull();
+    await expect.poll(() => socket.pushes.map((push) => push.type)).toEqual([34, 34, 33]);
+    socket.close();
   });
 });
 

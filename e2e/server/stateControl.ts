@@ -30,6 +30,7 @@ function numberKeyed(input: JsonObject, key: string, apply: (id: number, patch: 
  * - appUpdate: fields of the update record (version, must, sign, downUrl, packageName, ...);
  * - pay: { outcome: "paid" | "failed" | "pending", pendingPolls };
  * - ad: { credit, moniAmount, type };
+ * - arena: { delayMs, hold }: when a full arena's pushes go out (see `ArenaPlaySettings`);
  * - farms: { "<userId>": { lands, seedId, plantedAt, ripeAt, activeSkin } } (times in ms);
  * - signedToday: boolean, for the player;
  * - emptyBag: a user id whose bag is emptied;
@@ -49,6 +50,7 @@ export function applyState(world: World, input: JsonObject): JsonObject {
     'appUpdate',
     'pay',
     'ad',
+    'arena',
     'farms',
     'signedToday',
     'emptyBag',
@@ -72,6 +74,8 @@ export function applyState(world: World, input: JsonObject): JsonObject {
   if (pay) patchRecord(world.pay, pay);
   const ad = objectOf(input, 'ad');
   if (ad) patchRecord(world.ad, ad);
+  const arena = objectOf(input, 'arena');
+  if (arena) patchRecord(world.arenaPlay, arena);
   numberKeyed(input, 'farms', (id, patch) =>
     patchRecord(world.farmOf(id), patch, ['seedId', 'plantedAt', 'ripeAt']),
   );

@@ -150,7 +150,7 @@ export interface Arena {
   userNum: number;
   pattern: number;
   groupType: number;
-  /** 0 waiting for players, 3 finished. */
+  /** 0 waiting for players, 2 playing (its pushes still to come), 3 finished. */
   status: number;
   seats: Seat[];
   at: number;
@@ -181,6 +181,14 @@ export interface AdSettings {
   moniAmount: number;
   /** The network of the credited view: 2 "csj", 3 "ksad", 4 "ylh". */
   type: number;
+}
+
+/** When a full arena's battle is pushed. */
+export interface ArenaPlaySettings {
+  /** Wait between the last seat taken and the pushes of every round and the end, in ms. */
+  delayMs: number;
+  /** Keep the pushes until the tests release them ("/__fixture/arenaRelease"). */
+  hold: boolean;
 }
 
 export interface InviteState {
@@ -241,6 +249,9 @@ export class World {
     { amount: number; moniAmount: number; type: number; transId: string; userId: number }
   >();
   arenas = new Map<number, Arena>();
+  arenaPlay!: ArenaPlaySettings;
+  /** The battles kept by `arenaPlay.hold`, by arena id: each pushes its arena's rounds and end. */
+  heldBattles = new Map<number, () => void>();
   keyBoxes = new Map<number, { boxId: number; num: number }[]>();
   keyOpenings: {
     userId: number;
@@ -435,6 +446,7 @@ export class World {
     };
     this.pay = { outcome: 'paid', pendingPolls: 1 };
     this.ad = { credit: true, moniAmount: 50, type: 4 };
+    this.arenaPlay = { delayMs: 1500, hold: false };
     this.users.clear();
     this.tokens.clear();
     this.bag = [];
@@ -452,6 +464,7 @@ export class World {
     this.smsSent.clear();
     this.adChecks.clear();
     this.arenas.clear();
+    this.heldBattles.clear();
     this.keyBoxes.clear();
     this.keyOpenings = [];
     this.expBuys = [];

@@ -19,6 +19,9 @@ export const fixture = {
   /** Changes parts of the in-memory world (see e2e/server/stateControl.ts); answers a snapshot of it. */
   state: <T = Record<string, JsonValue>>(changes: Record<string, JsonValue> = {}) =>
     control<T>('state', changes),
+  /** Sends the held pushes of an arena's battle (all held battles without an id); answers the arenas released. */
+  arenaRelease: (arenaId?: number) =>
+    control<number[]>('arenaRelease', arenaId === undefined ? {} : { arenaId }),
   /** What the app sent on its sockets (the heartbeats). */
   socketTexts: () => control<string[]>('socketTexts'),
 };

@@ -1,0 +1,18 @@
+import { ArenaJoinForm } from '../../../models/FormModel/ArenaJoinForm';
+
+/**
+ * The body that takes seat `seatIndex` (0-based) of an arena, for the user or for a robot: seats 0 and
+ * 1 are camp "0", seats 2 and 3 camp "1", and the seat number counts from 1.
+ */
+export function seatJoinForm(
+  arenaId: number | null,
+  seatIndex: number,
+  robot?: { robotJoinId: number; userId: number },
+): ArenaJoinForm {
+  return ArenaJoinForm.make({
+    arenaId: arenaId ?? 0,
+    groupCamp: seatIndex > 1 ? '1' : '0',
+    groupIndex: seatIndex + 1,
+    ...robot,
+  });
+}
