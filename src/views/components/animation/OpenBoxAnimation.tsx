@@ -6,6 +6,7 @@ import { CuNetImage } from '../common/CuNetImage';
 import { Insets } from '../common/Insets';
 import { generateArray, WON_INDEX } from './generateArray';
 import { reelAnimator } from './reelAnimator';
+import { openBoxEntryView } from './reelEntryElement';
 import { reelStripBuilder } from './reelStripBuilder';
 import styles from './OpenBoxAnimation.module.css';
 
@@ -67,7 +68,7 @@ export function OpenBoxAnimation({
     if (!strip) return;
     const counter = runs.current;
     const run = ++counter.count;
-    const build = reelStripBuilder.build(strip, plan.entries);
+    const build = reelStripBuilder.build(strip, plan.entries, openBoxEntryView);
     const cancelSlide = reelAnimator.run(strip, plan.distance, plan.durationMs, () => {
       // A page too busy to draw may not have built every entry yet; the strip rests on all of them.
       build.complete();

@@ -17,6 +17,15 @@ describe('reelAnimator', () => {
     expect(REEL_EASING).toBe('cubic-bezier(0.42, 0, 0.58, 1)');
   });
 
+  it('slides a vertical strip up', () => {
+    const { strip, animate } = fakeStrip();
+    reelAnimator.run(strip, 4640, 3000, vi.fn(), 'y');
+    expect(animate).toHaveBeenCalledWith(
+      [{ transform: 'translate3d(0, 0, 0)' }, { transform: 'translate3d(0, -4640px, 0)' }],
+      expect.objectContaining({ duration: 3000, fill: 'forwards' }),
+    );
+  });
+
   it('reports the finish, but not after it was cancelled', () => {
     const onFinish = vi.fn();
     const first = fakeStrip();

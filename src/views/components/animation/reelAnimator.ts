@@ -7,12 +7,20 @@ export const REEL_EASING = 'cubic-bezier(0.42, 0, 0.58, 1)';
  */
 export const reelAnimator = {
   /**
-   * Slides `strip` left by `distance` px over `durationMs` and keeps it there. `onFinish` runs when
-   * the slide completes, never after the returned cancel function was called.
+   * Slides `strip` left (or up, along `axis` "y") by `distance` px over `durationMs` and keeps it
+   * there. `onFinish` runs when the slide completes, never after the returned cancel function was
+   * called; cancelling puts the strip back at its start.
    */
-  run(strip: HTMLElement, distance: number, durationMs: number, onFinish: () => void): () => void {
+  run(
+    strip: HTMLElement,
+    distance: number,
+    durationMs: number,
+    onFinish: () => void,
+    axis: 'x' | 'y' = 'x',
+  ): () => void {
+    const end = axis === 'x' ? `${-distance}px, 0` : `0, ${-distance}px`;
     const animation = strip.animate(
-      [{ transform: 'translate3d(0, 0, 0)' }, { transform: `translate3d(${-distance}px, 0, 0)` }],
+      [{ transform: 'translate3d(0, 0, 0)' }, { transform: `translate3d(${end}, 0)` }],
       { duration: durationMs, easing: REEL_EASING, fill: 'forwards' },
     );
     let live = true;

@@ -2,6 +2,7 @@ import { ImageConfig } from '../../../config/ImageConfig';
 import { safeImageUrl } from '../../../utils/safeImageUrl';
 import { ERROR_PICTURE } from '../common/CuNetImage';
 import type { ReelEntry } from './generateArray';
+import type { ReelEntryView } from './reelStripBuilder';
 import styles from './OpenBoxAnimation.module.css';
 
 /*
@@ -11,7 +12,7 @@ import styles from './OpenBoxAnimation.module.css';
  */
 
 /** The addresses an entry draws, rarity card first; null where the address must not be loaded. */
-export function entryPictureUrls(entry: ReelEntry): [background: string | null, picture: string | null] {
+function entryPictureUrls(entry: ReelEntry): [background: string | null, picture: string | null] {
   const picture =
     entry.kind === 'box'
       ? entry.item.ornamentsImage || entry.item.boxImage || ImageConfig.logo
@@ -20,7 +21,7 @@ export function entryPictureUrls(entry: ReelEntry): [background: string | null, 
 }
 
 /** The entry's box, sized by the strip, still without its pictures. */
-export function entryBox(entry: ReelEntry): HTMLElement {
+function entryBox(entry: ReelEntry): HTMLElement {
   const box = document.createElement('div');
   box.className = styles.entry ?? '';
   if (entry.kind === 'won') box.dataset.testid = 'open-box-reel-won';
@@ -28,12 +29,19 @@ export function entryBox(entry: ReelEntry): HTMLElement {
 }
 
 /** The two pictures of an entry, rarity card first, to go into its box. */
-export function entryPictures(entry: ReelEntry): DocumentFragment {
+function entryPictures(entry: ReelEntry): DocumentFragment {
   const [background, picture] = entryPictureUrls(entry);
   const pictures = document.createDocumentFragment();
-  pictures.append(image(styles.background, background), image(styles.picture, picture));
+  pictures.append(reelPicture(styles.background, background), reelPicture(styles.picture, picture));
   return pictures;
 }
+
+/** The opening reel's entries: the item picture over its rarity card. */
+export const openBoxEntryView: ReelEntryView<ReelEntry> = {
+  box: entryBox,
+  pictures: entryPictures,
+  pictureUrls: entryPictureUrls,
+};
 
 /** An `error` listener for a strip: a picture in it that failed shows the error picture instead. */
 export function showErrorPicture(event: Event): void {
@@ -43,7 +51,8 @@ export function showErrorPicture(event: Event): void {
   }
 }
 
-function image(className: string | undefined, src: string | null): HTMLImageElement {
+/** A picture of a reel entry; an address that must not be loaded shows the error picture. */
+export function reelPicture(className: string | undefined, src: string | null): HTMLImageElement {
   const element = document.createElement('img');
   element.className = className ?? '';
   element.alt = '';

@@ -1,5 +1,4 @@
-import type { ReelEntry } from './generateArray';
-import { entryBox, entryPictures, entryPictureUrls, showErrorPicture } from './reelEntryElement';
+import { showErrorPicture } from './reelEntryElement';
 
 /**
  * Most entries given their pictures in one frame, over all reels together. A frame draws the
@@ -10,6 +9,19 @@ const ENTRIES_PER_FRAME = 40;
 /** Longest wait for a reel's pictures to decode before its entries get them all the same. */
 const PICTURE_WAIT_MS = 300;
 
+/** An entry of a reel: one picture of one item; entries of the same item share their pictures. */
+export interface ReelItemEntry {
+  readonly item: object;
+}
+
+/** How a reel draws its entries: a box sized by the strip, and the pictures that go into it later. */
+export interface ReelEntryView<E extends ReelItemEntry> {
+  box(entry: E): HTMLElement;
+  pictures(entry: E): DocumentFragment;
+  /** The addresses the pictures load, decoded before they go in; null where nothing is loaded. */
+  pictureUrls(entry: E): readonly (string | null)[];
+}
+
 /** The building of one strip, from `reelStripBuilder.build`. */
 export interface ReelStripBuild {
   /** Gives every entry still without pictures its pictures, at once. */
@@ -19,20 +31,23 @@ export interface ReelStripBuild {
 }
 
 interface PendingStrip {
-  readonly entries: readonly ReelEntry[];
+  /** The item of each entry, in strip order. */
+  readonly items: readonly object[];
   readonly boxes: readonly HTMLElement[];
   /** Index of each entry still without pictures, in strip order. */
   readonly waiting: number[];
   /** Its pictures have decoded, or were waited for long enough. */
   ready: boolean;
+  /** Puts the pictures into the entry's box. */
+  fill(index: number): void;
 }
 
 const pending: PendingStrip[] = [];
 let frame: number | null = null;
 /** Each picture is decoded once for every reel that draws it. */
 const decoded = new Map<string, Promise<void>>();
-/** The pictures of each item, made once and cloned for every entry of the item. */
-const templates = new WeakMap<ReelEntry['item'], DocumentFragment>();
+/** The pictures of each item in each view, made once and cloned for every entry of the item. */
+const templates = new WeakMap<object, WeakMap<object, DocumentFragment>>();
 
 /**
  * Builds reel strips across frames, shared between the reels that run together, so that starting
@@ -42,12 +57,18 @@ const templates = new WeakMap<ReelEntry['item'], DocumentFragment>();
  * strips start slowly, and all entries have their pictures long before they slide into view.
  */
 export const reelStripBuilder = {
-  build(strip: HTMLElement, entries: readonly ReelEntry[]): ReelStripBuild {
+  build<E extends ReelItemEntry>(
+    strip: HTMLElement,
+    entries: readonly E[],
+    view: ReelEntryView<E>,
+  ): ReelStripBuild {
+    const boxes = entries.map((entry) => view.box(entry));
     const job: PendingStrip = {
-      entries,
-      boxes: entries.map(entryBox),
+      items: entries.map((entry) => entry.item),
+      boxes,
       waiting: entries.map((_, index) => index),
       ready: false,
+      fill: (index) => boxes[index]?.append(picturesOf(view, entries[index]!).cloneNode(true)),
     };
     strip.addEventListener('error', showErrorPicture, true);
     if (entries.length > 0) pending.push(job);
@@ -55,7 +76,7 @@ export const reelStripBuilder = {
     const addBoxes = () => {
       if (strip.childElementCount === 0) strip.append(...job.boxes);
     };
-    void picturesDecoded(entries).then(() => {
+    void picturesDecoded(entries, view).then(() => {
       if (!pending.includes(job)) return;
       addBoxes();
       job.ready = true;
@@ -64,7 +85,7 @@ export const reelStripBuilder = {
     return {
       complete() {
         addBoxes();
-        for (const index of job.waiting.splice(0)) fill(job, index);
+        for (const index of job.waiting.splice(0)) job.fill(index);
         drop(job);
       },
       cancel() {
@@ -77,9 +98,12 @@ export const reelStripBuilder = {
 };
 
 /** Settles once every distinct picture of `entries` has decoded or failed, or after a short wait. */
-function picturesDecoded(entries: readonly ReelEntry[]): Promise<void> {
+function picturesDecoded<E extends ReelItemEntry>(
+  entries: readonly E[],
+  view: ReelEntryView<E>,
+): Promise<void> {
   const distinct = new Map(entries.map((entry) => [entry.item, entry]));
-  const urls = new Set([...distinct.values()].flatMap(entryPictureUrls));
+  const urls = new Set([...distinct.values()].flatMap((entry) => view.pictureUrls(entry)));
   urls.delete(null);
   const all = Promise.all([...urls].map((url) => decodeOnce(url as string)));
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -115,17 +139,17 @@ function fillSome(): void {
     (earliest, job) => (earliest === undefined || job.waiting[0]! < earliest.waiting[0]! ? job : earliest),
     undefined,
   );
-  const item = first?.entries[first.waiting[0]!]?.item;
+  const item = first?.items[first.waiting[0]!];
   let filled = 0;
   for (const job of ready) {
     for (let at = 0; at < job.waiting.length && filled < ENTRIES_PER_FRAME;) {
       const index = job.waiting[at]!;
-      if (job.entries[index]?.item !== item) {
+      if (job.items[index] !== item) {
         at += 1;
         continue;
       }
       job.waiting.splice(at, 1);
-      fill(job, index);
+      job.fill(index);
       filled += 1;
     }
     if (job.waiting.length === 0) drop(job);
@@ -133,14 +157,18 @@ function fillSome(): void {
   scheduleFrame();
 }
 
-function fill(job: PendingStrip, index: number): void {
-  const entry = job.entries[index] as ReelEntry;
-  let pictures = templates.get(entry.item);
-  if (pictures === undefined) {
-    pictures = entryPictures(entry);
-    templates.set(entry.item, pictures);
+function picturesOf<E extends ReelItemEntry>(view: ReelEntryView<E>, entry: E): DocumentFragment {
+  let ofView = templates.get(view);
+  if (ofView === undefined) {
+    ofView = new WeakMap();
+    templates.set(view, ofView);
   }
-  job.boxes[index]?.append(pictures.cloneNode(true));
+  let pictures = ofView.get(entry.item);
+  if (pictures === undefined) {
+    pictures = view.pictures(entry);
+    ofView.set(entry.item, pictures);
+  }
+  return pictures;
 }
 
 function drop(job: PendingStrip): void {
