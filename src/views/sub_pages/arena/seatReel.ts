@@ -4,6 +4,10 @@ import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 const RANDOM_PICKS = 58;
 /** Where a seat's reel stops: the won item's place. */
 export const REEL_WON_INDEX = 58;
+/** Height of a reel item, which is also the reel window's. */
+export const REEL_ITEM_HEIGHT = 80;
+/** How long a spin takes. */
+export const REEL_SPIN_MS = 3000;
 
 /**
  * A seat's reel: the first item of `source`, 58 items drawn uniformly from it with repeats, and
