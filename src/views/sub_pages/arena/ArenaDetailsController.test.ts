@@ -76,6 +76,14 @@ function setup(loads: ArenaItem[] = [arena()]) {
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
+/** The controller started, its first load in. */
+async function started(loads?: ArenaItem[]) {
+  const page = setup(loads);
+  page.controller.start();
+  await advance(0);
+  return page;
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -159,9 +167,7 @@ describe('ArenaDetailsController', () => {
   });
 
   it('waits for a late round, and a late end marker still ends the battle', async () => {
-    const { controller, api, push, spins, wonLists } = setup();
-    controller.start();
-    await advance(0);
+    const { api, push, spins, wonLists } = await started();
     push(34, result(0, 'a0', 'b0'));
     await advance(60_000);
     expect(wonLists()).toEqual([['a0'], ['b0']]);
@@ -188,9 +194,7 @@ describe('ArenaDetailsController', () => {
       [result(0, 'other', 'other', 52), result(0, 'a0', 'b0'), result(1, 'a1', 'b1')],
     ],
   ])('plays each round once in its order despite %s', async (_, results) => {
-    const { controller, push, wonLists } = setup();
-    controller.start();
-    await advance(0);
+    const { push, wonLists } = await started();
     for (const data of results) push(34, data);
     await advance(20_000);
     expect(wonLists()).toEqual([
@@ -201,9 +205,7 @@ describe('ArenaDetailsController', () => {
 
   it('ends with the end marker when a round never comes, without playing the rounds after it', async () => {
     const loads = [arena({ boxs: [101, 102, 103].map((boxId) => JoinBox.make({ boxId })) })];
-    const { controller, api, push, wonLists } = setup(loads);
-    controller.start();
-    await advance(0);
+    const { api, push, wonLists } = await started(loads);
     push(34, result(0, 'a0', 'b0'));
     push(34, result(2, 'a2', 'b2'));
     push(33, { arenaId: ARENA });
@@ -224,9 +226,7 @@ describe('ArenaDetailsController', () => {
 
   it('spins only the occupied seats', async () => {
     const loads = [arena({ users: [JoinUser.make({ userId: 1001, groupIndex: 1, ornaments: [] })] })];
-    const { controller, push, spins, wonLists } = setup(loads);
-    controller.start();
-    await advance(0);
+    const { push, spins, wonLists } = await started(loads);
     push(34, result(0, 'a0', 'b0'));
     await advance(1000);
     expect(spins()).toEqual([1, 0]);
@@ -235,9 +235,7 @@ describe('ArenaDetailsController', () => {
   });
 
   it('re-seats on pushes 32 and 35, keeping the arena and the reels', async () => {
-    const { controller, push, state } = setup();
-    controller.start();
-    await advance(0);
+    const { push, state } = await started();
     const reels = state().reels;
     push(32, {
       arenaId: ARENA,
@@ -253,9 +251,7 @@ describe('ArenaDetailsController', () => {
   });
 
   it('stops the battle when the page goes: no more requests, changes or sounds', async () => {
-    const { controller, api, tick, push, state } = setup();
-    controller.start();
-    await advance(0);
+    const { controller, api, tick, push, state } = await started();
     push(34, result(0, 'a0', 'b0'));
     push(34, result(1, 'a1', 'b1'));
     push(33, { arenaId: ARENA });
@@ -270,9 +266,7 @@ describe('ArenaDetailsController', () => {
   });
 
   it('joins a seat or puts a robot into one, then reloads the arena', async () => {
-    const { controller, api } = setup();
-    controller.start();
-    await advance(0);
+    const { controller, api } = await started();
     await controller.addArena(2);
     await controller.robotAddArena(1, JoinUser.make({ id: 9003, userId: 9003 }));
     await advance(0);
