@@ -6,6 +6,7 @@ import { exposeToTests } from './platform/exposeToTests';
 import { WeChat } from './platform/wechat/WeChat';
 import { useStore } from './store/Store';
 import { Utils } from './utils/Utils';
+import { Nav } from './navigation/Nav';
 import { Dialogs } from './views/components/dialog/Dialogs';
 import { MyApp } from './views/MyApp';
 import { WebSocketRouter } from './web_socket_router';
@@ -34,9 +35,10 @@ async function main(): Promise<void> {
   useStore.getState();
   await registerWeChat();
 
-  // Browser tests open dialogs as the screens do, by name or by their own entry points; a production
-  // build exposes nothing.
+  // Browser tests open dialogs as the screens do, by name or by their own entry points, and the pages
+  // that no screen opens by their route names; a production build exposes nothing.
   exposeToTests('dialogs', Dialogs);
+  exposeToTests('nav', Nav);
 
   const rootElement = document.getElementById('root');
   if (rootElement === null) return;

@@ -1,6 +1,6 @@
-import { useStore } from '../../../store/Store';
-import { useRouteArg } from '../../../navigation/useRouteArg';
 import { Api } from '../../../api/Api';
+import { useRouteArg } from '../../../navigation/useRouteArg';
+import { useStore } from '../../../store/Store';
 import { AssetSound } from '../../../utils/AssetSound';
 import { useAction } from '../../../utils/useAction';
 import { useController } from '../../../utils/useController';
@@ -10,7 +10,7 @@ import { CuSubAppBar } from '../../components/common/CuSubAppBar';
 import { ArenaBoxStrip } from './ArenaBoxStrip';
 import { ArenaDetailsController } from './ArenaDetailsController';
 import { ArenaMenuRow } from './ArenaMenuRow';
-import { chooseRobot } from './chooseRobot';
+import { askRobot } from './askRobot';
 import { UserPkWidget } from './UserPkWidget';
 import styles from './ArenaDetails.module.css';
 
@@ -28,13 +28,14 @@ function appDeps() {
 
 /** The match page of one arena (route "/arenaDetails", the arena id as its argument). */
 export function ArenaDetails() {
-  const arg = useRouteArg<unknown>();
+  const arenaId = useRouteArg('/arenaDetails');
   const [{ arenaItem, isLoading, reels }, arena] = useController(
-    () => new ArenaDetailsController(Number.isInteger(arg) ? (arg as number) : undefined, appDeps()),
+    // Only an integer is an arena id; anything else loads arena 0, which the server refuses.
+    () => new ArenaDetailsController(Number.isInteger(arenaId) ? arenaId : undefined, appDeps()),
   );
   const join = useAction((seatIndex: number) => arena.addArena(seatIndex));
   const robot = useAction(async (seatIndex: number) => {
-    await chooseRobot((chosen) => arena.robotAddArena(seatIndex, chosen));
+    await askRobot((chosen) => arena.robotAddArena(seatIndex, chosen));
   });
   const seats = arenaItem.users ?? [];
   const seatWidth = (Utils.getScreenWidth() - 2 * SIDE_PADDING) / Math.max(seats.length, 1);

@@ -33,7 +33,15 @@ interface UserPkWidgetProps {
 }
 
 /** One seat of the match page: the player's reel, name and total over the list of his won items. */
-export function UserPkWidget({ user, reel, seatWidth, arenaStatus, joining, onJoin, onRobot }: UserPkWidgetProps) {
+export function UserPkWidget({
+  user,
+  reel,
+  seatWidth,
+  arenaStatus,
+  joining,
+  onJoin,
+  onRobot,
+}: UserPkWidgetProps) {
   return (
     <div className={styles.column} style={{ width: seatWidth }} data-testid="arena-seat">
       <div className={styles.playerBox}>
@@ -41,7 +49,11 @@ export function UserPkWidget({ user, reel, seatWidth, arenaStatus, joining, onJo
           <ArenaResultCard user={user} onTap={onJoin} />
         ) : (
           <>
-            {isOccupied(user) && reel ? <SeatReelView reel={reel} /> : <AddView busy={joining} onTap={onJoin} />}
+            {isOccupied(user) && reel ? (
+              <SeatReelView reel={reel} />
+            ) : (
+              <AddView busy={joining} onTap={onJoin} />
+            )}
             <NameRow user={user} seatWidth={seatWidth} onTap={onRobot} />
             <div className={styles.total}>
               <span>总计</span>
@@ -58,7 +70,11 @@ export function UserPkWidget({ user, reel, seatWidth, arenaStatus, joining, onJo
           <CuPageBaseBuild padding={Insets.all(0)} spacing={5}>
             <div className={styles.wonTitle}>饰品列表</div>
             {user.ornaments.map((item) => (
-              <div key={wonItemKey(item)} className={styles.card} style={{ height: (seatWidth - 2 * CARD_SIDE_PADDING) * CARD_RATIO }}>
+              <div
+                key={wonItemKey(item)}
+                className={styles.card}
+                style={{ height: (seatWidth - 2 * CARD_SIDE_PADDING) * CARD_RATIO }}
+              >
                 <OrnamentCardV2 item={asCardItem(item)} width={seatWidth} height={Number.POSITIVE_INFINITY} />
               </div>
             ))}
@@ -79,7 +95,11 @@ function AddView({ busy, onTap }: { busy: boolean; onTap: () => void }) {
       onClick={busy ? undefined : onTap}
       data-testid="arena-seat-join"
     >
-      {busy ? <CuSpinner size={24} /> : <CuNetImage className={styles.addIcon} src={ImageConfig.add_icon} fit="contain" />}
+      {busy ? (
+        <CuSpinner size={24} />
+      ) : (
+        <CuNetImage className={styles.addIcon} src={ImageConfig.add_icon} fit="contain" />
+      )}
     </button>
   );
 }
