@@ -2,6 +2,7 @@ import { Browser } from '@capacitor/browser';
 import { WebPlugin } from '@capacitor/core';
 import { Utils } from '../../utils/Utils';
 import { exposeToTests } from '../exposeToTests';
+import { standInElement } from '../standInElement';
 import type {
   OneTapLoginEvent,
   OneTapLoginPlugin,
@@ -59,18 +60,6 @@ function cssColour(text: string): string {
 function place(element: HTMLElement, { offsetY, offsetYBottom }: VerticalOffsets): void {
   if (offsetY >= 0) element.style.top = `${offsetY}px`;
   if (offsetYBottom >= 0) element.style.bottom = `${offsetYBottom}px`;
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string | undefined,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const created = document.createElement(tag);
-  if (className !== undefined) created.className = className;
-  if (text !== undefined) created.textContent = text;
-  if (created instanceof HTMLButtonElement) created.type = 'button';
-  return created;
 }
 
 function openAgreement(url: string): void {
@@ -148,7 +137,7 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
   }
 
   private showToast(toast: OneTapPageConfig['untickedToast'], page: HTMLElement): void {
-    const shown = element('div', styles.toast, toast.text);
+    const shown = standInElement('div', styles.toast, toast.text);
     Object.assign(shown.style, {
       background: cssColour(toast.background),
       color: cssColour(toast.color),
@@ -160,13 +149,13 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
   }
 
   private drawPage(config: OneTapPageConfig): HTMLElement {
-    const page = element('div', styles.page);
+    const page = standInElement('div', styles.page);
     page.dataset.testid = 'one-tap-page';
     page.style.backgroundImage = `url("${assetUrl(config.background.image)}")`;
     page.style.backgroundSize = config.background.fit;
 
     if (!config.logo.hidden) {
-      const logo = element('img', styles.logo);
+      const logo = standInElement('img', styles.logo);
       logo.src = assetUrl(config.logo.image);
       logo.alt = '';
       Object.assign(logo.style, { width: `${config.logo.width}px`, height: `${config.logo.height}px` });
@@ -174,7 +163,7 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
       page.append(logo);
     }
 
-    const number = element('div', styles.centred, this.script.maskedNumber);
+    const number = standInElement('div', styles.centred, this.script.maskedNumber);
     Object.assign(number.style, {
       color: cssColour(config.number.color),
       fontSize: `${config.number.size}px`,
@@ -184,7 +173,7 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
 
     let ticked = config.agreement.checked;
     const button = config.loginButton;
-    const login = element('button', styles.loginButton, button.text);
+    const login = standInElement('button', styles.loginButton, button.text);
     login.dataset.testid = 'one-tap-login';
     login.setAttribute('aria-label', '本机号码一键登录');
     Object.assign(login.style, {
@@ -201,7 +190,7 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
 
     if (!config.switchLink.hidden) {
       const link = config.switchLink;
-      const other = element('button', [styles.centred, styles.switchLink].join(' '), link.text);
+      const other = standInElement('button', [styles.centred, styles.switchLink].join(' '), link.text);
       Object.assign(other.style, { color: cssColour(link.color), fontSize: `${link.size}px` });
       place(other, link);
       other.addEventListener('click', () => later(() => this.emit({ code: OTHER_LOGIN, data: null })));
@@ -223,7 +212,7 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
     isTicked: () => boolean,
     setTicked: (value: boolean) => void,
   ): HTMLElement {
-    const block = element('div', styles.agreement);
+    const block = standInElement('div', styles.agreement);
     Object.assign(block.style, {
       left: `${agreement.marginX}px`,
       right: `${agreement.marginX}px`,
@@ -234,7 +223,7 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
     place(block, agreement);
 
     if (!agreement.checkboxHidden) {
-      const box = element('img', styles.checkbox);
+      const box = standInElement('img', styles.checkbox);
       box.dataset.testid = 'one-tap-agree';
       box.setAttribute('role', 'checkbox');
       Object.assign(box.style, {
@@ -254,9 +243,9 @@ export class OneTapLoginWeb extends WebPlugin implements OneTapLoginPlugin {
     }
 
     const [open, close] = agreement.carrierBrackets;
-    block.append(agreement.textBefore, element('span', '', `${open}${CARRIER_AGREEMENT}${close}`));
+    block.append(agreement.textBefore, standInElement('span', '', `${open}${CARRIER_AGREEMENT}${close}`));
     for (const { name, url } of [agreement.first, agreement.second]) {
-      const link = element('button', styles.agreementLink, name);
+      const link = standInElement('button', styles.agreementLink, name);
       link.style.color = cssColour(agreement.customColor);
       link.addEventListener('click', () => openAgreement(url));
       block.append(link);
