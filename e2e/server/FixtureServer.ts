@@ -35,6 +35,12 @@ export type ControlHandler = (input: Record<string, JsonValue>) => JsonValue;
 export type Handler = (call: Call) => Envelope | Promise<Envelope>;
 
 /**
+ * A site page (the web pay page) drawn from its query and, when one of its forms was sent, that
+ * form's fields; its HTML is sent as it is.
+ */
+export type PageHandler = (query: URLSearchParams, form: URLSearchParams | null) => string;
+
+/**
  * A scripted misbehaviour of one path, used by the fault tests. "delay" holds the request before the
  * handler runs and "reset" drops it unhandled; "lateAnswer" and "cut" let the handler do its work and
  * then answer late or not at all, the connection closed with nothing written.
@@ -67,6 +73,7 @@ export class FixtureServer {
   private readonly controls = new Map<string, ControlHandler>();
   /** The answer given to each Idempotency-Key (by token and path), replayed to a repeat of it. */
   private readonly answered = new Map<string, Promise<Envelope>>();
+  private readonly pages = new Map<string, PageHandler>();
   private readonly sockets = new Set<WebSocket>();
   /** The network connection under each socket, for drops in the middle of a frame. */
   private readonly rawSockets = new Map<WebSocket, Duplex>();
@@ -87,6 +94,12 @@ export class FixtureServer {
   /** Registers the answer of one API path. */
   on(path: string, handler: Handler): this {
     this.handlers.set(path, handler);
+    return this;
+  }
+
+  /** Registers a site page at `path` in place of the placeholder page. */
+  onPage(path: string, handler: PageHandler): this {
+    this.pages.set(path, handler);
     return this;
   }
 
@@ -184,6 +197,11 @@ export class FixtureServer {
     }
     const body = await readBody(req);
     if (url.pathname.startsWith('/__fixture/')) return this.control(url, body, res);
+    const page = this.pages.get(url.pathname);
+    if (page) {
+      const form = req.method === 'POST' ? new URLSearchParams(body) : null;
+      return send(res, 200, 'text/html; charset=utf-8', page(url.searchParams, form));
+    }
     if (req.method === 'GET') return this.serveStatic(url, res);
     this.requests.push({ path: url.pathname, headers: flatHeaders(req.headers), body, at: Date.now() });
     const fault = this.faults.get(url.pathname)?.shift();

@@ -773,14 +773,46 @@ describe('the state control', () => {
 });
 
 describe('payments', () => {
-  it('keeps an order waiting for one poll, then pays it: coins and the farm skin arrive', async () => {
-    const orderId = (await data('/v1/pay/createOrder', { id: 2, shopId: 2, source: 1 })) as string;
-    const poll = async () => SelectOrderModel.fromJson(await data('/v1/pay/selectOrder', { orderId }));
-    expect(await poll()).toMatchObject({ orderStatus: 1, payAmount: 0 });
-    expect(await poll()).toMatchObject({ orderStatus: 2, payAmount: 68 });
+  const poll = async (orderId: string) =>
+    SelectOrderModel.fromJson(await data('/v1/pay/selectOrder', { orderId }));
+
+  /** The web pay page of `orderId`, after sending its form with `answer` when given. */
+  async function payPage(orderId: string, answer?: 'pay' | 'cancel'): Promise<string> {
+    const url = `${origin}/pay.html?${new URLSearchParams({ shopId: '2', orderId })}`;
+    const response = await fetch(
+      url,
+      answer ? { method: 'POST', body: new URLSearchParams({ answer }) } : undefined,
+    );
+    return response.text();
+  }
+
+  it('keeps an app order waiting for one poll, then pays it: coins and the farm skin arrive', async () => {
+    const orderId = PayOrderModel.fromJson(
+      await data('/v1/pay/order', { id: 1, shopId: 2, source: 1 }),
+    ).orderId;
+    expect(await poll(orderId)).toMatchObject({ orderStatus: 1, payAmount: 0 });
+    expect(await poll(orderId)).toMatchObject({ orderStatus: 2, payAmount: 68 });
     expect((await user()).mallAmount).toBe(1068);
     const skins = FarmSkinsModel.fromJsonList(await data('/v1/farm/skin', { tagUserId: 1001 }));
     expect(skins.map((skin) => skin.skinId)).toContain(2);
+  });
+
+  it('leaves an order of the web pay page to that page: paid there, or given up', async () => {
+    const orderId = (await data('/v1/pay/createOrder', { id: 2, shopId: 2, source: 1 })) as string;
+    expect(await payPage(orderId)).toContain('确认支付');
+    await poll(orderId);
+    expect(await poll(orderId)).toMatchObject({ orderStatus: 1 });
+
+    expect(await payPage(orderId, 'pay')).toContain('支付成功');
+    expect(await poll(orderId)).toMatchObject({ orderStatus: 2, payAmount: 68 });
+    expect((await user()).mallAmount).toBe(1068);
+    expect(await payPage(orderId, 'pay')).toContain('订单已关闭');
+    expect((await user()).mallAmount).toBe(1068);
+
+    const givenUp = (await data('/v1/pay/createOrder', { id: 2, shopId: 1, source: 1 })) as string;
+    await payPage(givenUp, 'cancel');
+    expect(await poll(givenUp)).toMatchObject({ orderStatus: 3 });
+    expect(await payPage('<script>')).toContain('订单不存在');
   });
 
   it('refuses an order to a user without real-name authentication', async () => {

@@ -10,7 +10,7 @@ const PAID = 2;
 const FAILED = 3;
 
 /** Checks an order request and creates the order, or returns the refusal text. */
-function createOrder(world: World, user: User, body: JsonObject): Order | string {
+function createOrder(world: World, user: User, body: JsonObject, onWebPage: boolean): Order | string {
   const owner = world.owner(user);
   if (owner.authentication === 0) return '请先完成实名认证';
   const method = payMethods.find((candidate) => candidate.id === intOf(body, 'id'));
@@ -40,6 +40,7 @@ function createOrder(world: World, user: User, body: JsonObject): Order | string
     payType: method.payType,
     status: WAITING,
     polls: 0,
+    onWebPage,
   };
   world.orders.set(orderId, order);
   return order;
@@ -89,12 +90,12 @@ export function registerPayRoutes(routes: Routes): void {
 
   /** The web pay page's order: `data` is the order id. */
   member(routes, '/v1/pay/createOrder', ({ body }, user) => {
-    const order = createOrder(world, user, body);
+    const order = createOrder(world, user, body, true);
     return typeof order === 'string' ? refuse(order) : ok(order.orderId, '下单成功');
   });
 
   member(routes, '/v1/pay/order', ({ body }, user) => {
-    const order = createOrder(world, user, body);
+    const order = createOrder(world, user, body, false);
     if (typeof order === 'string') return refuse(order);
     return ok({
       amount: order.amount,
@@ -106,15 +107,45 @@ export function registerPayRoutes(routes: Routes): void {
     });
   });
 
-  /** An order waits for `pay.pendingPolls` status questions, then takes the configured outcome once. */
+  /**
+   * An order of the web pay page waits for that page. Any other waits for `pay.pendingPolls` status
+   * questions, then takes the configured outcome once, as if the payment service had told the server.
+   */
   member(routes, '/v1/pay/selectOrder', ({ body }, user) => {
     const order = world.orders.get(textOf(body, 'orderId') ?? '');
     if (!order || order.userId !== user.userId) return refuse('订单不存在');
     order.polls += 1;
-    if (order.status === WAITING && order.polls > world.pay.pendingPolls && world.pay.outcome !== 'pending') {
+    const settled = order.polls > world.pay.pendingPolls && world.pay.outcome !== 'pending';
+    if (order.status === WAITING && !order.onWebPage && settled) {
       order.status = world.pay.outcome === 'paid' ? PAID : FAILED;
       if (order.status === PAID) settle(world, order);
     }
     return ok({ payAmount: order.status === PAID ? order.amount : 0, orderStatus: order.status });
   });
+
+  routes.server.onPage('/pay.html', (query, form) => payPage(world, query.get('orderId') ?? '', form));
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** Pays or gives up an order of the web pay page; answers what the page then says. */
+function answerOnPage(world: World, order: Order, pay: boolean): string {
+  if (order.status !== WAITING) return '订单已关闭';
+  order.status = pay ? PAID : FAILED;
+  if (pay) settle(world, order);
+  return pay ? '支付成功，请返回应用' : '已取消支付';
+}
+
+/** The web pay page of an order: its amount, "确认支付" and "取消支付"; the site needs no login. */
+function payPage(world: World, orderId: string, form: URLSearchParams | null): string {
+  const head =
+    '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>收银台</title><h1>收银台</h1>';
+  const order = world.orders.get(orderId);
+  if (!order?.onWebPage) return `${head}<p>订单不存在</p>`;
+  const said = form === null ? null : answerOnPage(world, order, form.get('answer') === 'pay');
+  const buttons =
+    order.status === WAITING
+      ? '<form method="post"><button name="answer" value="pay">确认支付</button> <button name="answer" value="cancel">取消支付</button></form>'
+      : '';
+  return `${head}<p>订单号：${escapeHtml(orderId)}</p><p>金额：¥${order.amount.toFixed(2)}</p>${buttons}${said ? `<p role="status">${said}</p>` : ''}`;
 }

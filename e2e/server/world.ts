@@ -132,6 +132,8 @@ export interface Order {
   /** 1 waiting, 2 paid, 3 failed. */
   status: number;
   polls: number;
+  /** Paid on the web pay page, which alone decides it; the others follow the `pay` settings. */
+  onWebPage: boolean;
 }
 
 export interface Seat {
