@@ -1,5 +1,5 @@
-import { BoxCategory } from '../../../models/localModels/BoxCategory';
-import { UserBagForm } from '../../../models/FormModel/UserBagForm';
+import { BoxCategory } from '../../../../models/localModels/BoxCategory';
+import { UserBagForm } from '../../../../models/FormModel/UserBagForm';
 
 export const BAG_TABS: readonly BoxCategory[] = [
   new BoxCategory(0, '我的库存'),

@@ -1,6 +1,6 @@
-import { UserAddressModel } from '../../../models/BackModel/UserAddressModel';
-import { UserAddresssForm } from '../../../models/FormModel/UserAddresssForm';
-import { Utils } from '../../../utils/Utils';
+import { UserAddressModel } from '../../../../models/BackModel/UserAddressModel';
+import { UserAddresssForm } from '../../../../models/FormModel/UserAddresssForm';
+import { Utils } from '../../../../utils/Utils';
 import { RegionTable, type RegionNames } from './RegionTable';
 
 const PHONE_LENGTH = 11;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BagOrnament } from '../../../models/BackModel/BagOrnament';
+import { BagOrnament } from '../../../../models/BackModel/BagOrnament';
 import {
   actionsOf,
   canCancelDelivery,

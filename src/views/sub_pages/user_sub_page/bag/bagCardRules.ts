@@ -1,4 +1,4 @@
-import type { BagOrnament } from '../../../models/BackModel/BagOrnament';
+import type { BagOrnament } from '../../../../models/BackModel/BagOrnament';
 
 /** What the status line of a bag card shows. */
 export type BagStatusLine =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserAddressModel } from '../../../models/BackModel/UserAddressModel';
+import { UserAddressModel } from '../../../../models/BackModel/UserAddressModel';
 import {
   defaultSwitchOf,
   formOf,

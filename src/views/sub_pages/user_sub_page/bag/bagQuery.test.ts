@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encode } from '../../../models/codec';
-import { BoxCategory } from '../../../models/localModels/BoxCategory';
+import { encode } from '../../../../models/codec';
+import { BoxCategory } from '../../../../models/localModels/BoxCategory';
 import { BAG_SOURCES, firstLoadBody, reloadBody, sourceBody, tabBody } from './bagQuery';
 
 const keysAfterBase = (body: Parameters<typeof encode>[0]) => {
