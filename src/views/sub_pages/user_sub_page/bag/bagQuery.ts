@@ -15,7 +15,8 @@ export const BAG_SOURCES: readonly BoxCategory[] = [
 
 export const ALL_SOURCES = BAG_SOURCES[0]!;
 
-/** The tab of the items on their way out. */
+/** The tab of the items in stock, and the tab of those on their way out. */
+export const STOCK_TAB = 0;
 export const DELIVERY_TAB = 1;
 
 /** "ornamentStatus" of each tab: 0 in stock, 9 everything being delivered. */
@@ -55,4 +56,55 @@ export function sourceBody(current: UserBagForm, source: BoxCategory): UserBagFo
 /** The query again from its first page, as after a paid shipping fee: the tab's keys stay. */
 export function reloadBody(current: UserBagForm): UserBagForm {
   return { ...current, ...FIRST_PAGE, timeSort: 'desc', inventoryIndex: 0 };
+}
+
+/**
+ * What the bag page shows: the tab, the source menu, the list's query and the count's. Each change
+ * that empties the list starts a new run of it, so a late page of the run before is never shown,
+ * even when the query is the same again (a tap on the tab shown, a reload).
+ */
+export interface BagView {
+  readonly tab: number;
+  readonly source: BoxCategory;
+  readonly body: UserBagForm;
+  readonly listRun: number;
+  /** The count follows tab changes and reloads, not the source menu. */
+  readonly countBody: UserBagForm;
+  readonly countRun: number;
+  /** Reloads after a paid shipping fee, which also reload the addresses. */
+  readonly reloads: number;
+}
+
+export function openedBagView(): BagView {
+  const body = firstLoadBody();
+  return { tab: 0, source: ALL_SOURCES, body, listRun: 0, countBody: body, countRun: 0, reloads: 0 };
+}
+
+export function withTab(view: BagView, tab: number): BagView {
+  const body = tabBody(tab);
+  return {
+    ...view,
+    tab,
+    source: ALL_SOURCES,
+    body,
+    listRun: view.listRun + 1,
+    countBody: body,
+    countRun: view.countRun + 1,
+  };
+}
+
+export function withSource(view: BagView, source: BoxCategory): BagView {
+  return { ...view, source, body: sourceBody(view.body, source), listRun: view.listRun + 1 };
+}
+
+export function reloaded(view: BagView): BagView {
+  const body = reloadBody(view.body);
+  return {
+    ...view,
+    body,
+    listRun: view.listRun + 1,
+    countBody: body,
+    countRun: view.countRun + 1,
+    reloads: view.reloads + 1,
+  };
 }
