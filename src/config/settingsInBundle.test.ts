@@ -16,7 +16,9 @@ async function builtSettings(variables: Record<string, string>): Promise<string>
         lib: { entry: 'src/config/Configs.ts', formats: ['es'], fileName: 'configs' },
       },
     })) as Rollup.RollupOutput[];
-    return output.flatMap((result) => result.output.map((file) => ('code' in file ? file.code : ''))).join('\n');
+    return output
+      .flatMap((result) => result.output.map((file) => ('code' in file ? file.code : '')))
+      .join('\n');
   } finally {
     process.env = saved;
   }

@@ -27,11 +27,7 @@ const pageKeyNames = Object.keys(pageKeys) as (keyof typeof pageKeys)[];
 
 /** A paged response class: the page keys, then the required "list" of `itemModel` (decoded first). */
 export function pagedModel<M extends AnyModel>(name: string, itemModel: M) {
-  return model(
-    name,
-    { ...pageKeys, list: req(list(itemModel)) },
-    { decodeOrder: ['list', ...pageKeyNames] },
-  );
+  return model(name, { ...pageKeys, list: req(list(itemModel)) }, { decodeOrder: ['list', ...pageKeyNames] });
 }
 
 /** What every paged record offers to the paging rule of the list screens. */

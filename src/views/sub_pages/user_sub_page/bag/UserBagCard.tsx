@@ -36,6 +36,8 @@ interface UserBagCardProps {
 }
 
 const NO_PADDING = Insets.all(0);
+/** Four characters fill a 70 wide button only without the default side padding. */
+const TIGHT = Insets.symmetric(2, 0);
 
 /** One item of the bag, with what can be done with it. */
 export function UserBagCard({ item, trial, onDiscount, onChange, onCollected }: UserBagCardProps) {
@@ -174,6 +176,7 @@ function ActionRow({ item, onChange }: Pick<UserBagCardProps, 'item' | 'onChange
             width={action === 'ship' || action === 'cancel' ? 60 : 70}
             height={26}
             bgImage={action === 'ship' ? ImageConfig.btnBgGrey : ImageConfig.btnBg3}
+            padding={TIGHT}
             loading={action === 'cancel' && cancel.busy}
             onTap={taps[action]}
           />

@@ -1,8 +1,9 @@
-import { placeholderRoute } from '../../../../navigation/route';
+import { lazyNamed } from '../../../../navigation/lazyNamed';
+import { route } from '../../../../navigation/route';
 
 /** The bag of won items. */
 export const bagFeature = {
   routes: {
-    '/userBag': placeholderRoute('背包'),
+    '/userBag': route(lazyNamed(() => import('./UserBag'), 'UserBag')),
   },
 };
