@@ -2,7 +2,6 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Configs } from './config/Configs';
-import { Nav } from './navigation/Nav';
 import { exposeToTests } from './platform/exposeToTests';
 import { WeChat } from './platform/wechat/WeChat';
 import { useStore } from './store/Store';
