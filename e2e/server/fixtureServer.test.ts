@@ -110,7 +110,7 @@ async function bag(ornamentStatus: number | null = null) {
 }
 
 const firstInStock = async (predicate: (item: BagOrnament) => boolean = () => true) =>
-  (await bag()).find((item) => item.source === '1' && predicate(item))!.id!;
+  Number((await bag()).find((item) => item.source === '1' && predicate(item))!.id);
 
 type Check = (value: JsonValue) => void;
 const one =
@@ -260,7 +260,7 @@ const catalogue: Row[] = [
     path: '/v1/member/closeUserOrnaStateTaskBack',
     body: async () => {
       const queued = (await bag(9)).find((item) => item.orderStatus === 50)!;
-      return { type: 0, boxId: queued.boxId!, userOrnamentId: queued.id! };
+      return { type: 0, boxId: Number(queued.boxId), userOrnamentId: Number(queued.id) };
     },
     data: isText,
   },
@@ -287,7 +287,7 @@ const catalogue: Row[] = [
         }),
       );
       return {
-        arenaId: created.arenaId!,
+        arenaId: Number(created.arenaId),
         groupCamp: '0',
         groupIndex: 2,
         groupType: 0,
@@ -387,7 +387,7 @@ const catalogue: Row[] = [
       const cheap = OrnamentList.fromJson(
         await data('/v1/visitor/mallInventory', { pageNum: 1, pageSize: 24, priceEnd: '500' }),
       ).list[0]!;
-      return { type: 0, id: cheap.id!, name: cheap.name };
+      return { type: 0, id: Number(cheap.id), name: cheap.name };
     },
     data: anything,
   },
@@ -699,13 +699,15 @@ describe('an arena battle', () => {
 
   /** A two-seat arena of two boxes, its second seat taken by a robot at once. */
   const createFull = async () =>
-    CreateArenaMoel.fromJson(
-      await data('/v1/member/arenaAdd', {
-        arenaBoxAllDtoList: [{ boxId: 101 }, { boxId: 103 }],
-        robots: [{ id: 9002, groupIndex: 2, groupCamp: 0 }],
-        userNum: 2,
-      }),
-    ).arenaId!;
+    Number(
+      CreateArenaMoel.fromJson(
+        await data('/v1/member/arenaAdd', {
+          arenaBoxAllDtoList: [{ boxId: 101 }, { boxId: 103 }],
+          robots: [{ id: 9002, groupIndex: 2, groupCamp: 0 }],
+          userNum: 2,
+        }),
+      ).arenaId,
+    );
   const detail = async (arenaId: number) =>
     ArenaItem.fromJson(await data('/v1/visitor/arenaDetail', { arenaId }));
 

@@ -227,11 +227,9 @@ describe('encoding', () => {
     });
   });
 
-  it('writes a whole real with a point and an int as plain digits', () => {
-    const Numbers = model('Numbers', { count: int, amount: real, big: int });
-    expect(encode(Numbers.make({ count: -0, amount: 12, big: 1e21 }))).toBe(
-      '{"count":0,"amount":12.0,"big":1000000000000000000000}',
-    );
+  it('writes a whole real with a point and an int without one', () => {
+    const Numbers = model('Numbers', { count: int, amount: real });
+    expect(encode(Numbers.make({ count: -0, amount: 12 }))).toBe('{"count":0,"amount":12.0}');
   });
 
   describe('refusing a body that has no JSON form', () => {
@@ -386,7 +384,7 @@ describe('parseJson and jsonText', () => {
   it.each<[string, string, unknown]>([
     ['small numbers as numbers', '[1,-2.5,1e3,0]', [1, -2.5, 1000, 0]],
     ['a long integer as a bigint', '[12345678901234567890123]', [12345678901234567890123n]],
-    ['an integer a double holds exactly as a number', '[9007199254740992]', [9007199254740992]],
+    ['an integer just past the safe range as a bigint', '[9007199254740992]', [9007199254740992n]],
     ['a long fraction as a number', '[0.1234567890123456789]', [0.12345678901234568]],
     ['a key given twice with its last value', '{"a":1,"a":2}', { a: 2 }],
   ])('parse %s', (_case, text, expected) => {

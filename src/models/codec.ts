@@ -17,11 +17,10 @@ export type JsonObject = { [key: string]: Json };
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-/** An integer that a double cannot hold digit for digit becomes a bigint; every other number a plain number. */
+/** An integer past the safe range of a double becomes a bigint; every other number a plain number. */
 function parseNumber(digits: string): number | bigint {
   const value = Number(digits);
-  if (!INTEGER_TEXT.test(digits) || Number.isSafeInteger(value) || String(value) === digits) return value;
-  return BigInt(digits);
+  return INTEGER_TEXT.test(digits) && !Number.isSafeInteger(value) ? BigInt(digits) : value;
 }
 
 /**
@@ -132,6 +131,8 @@ interface Scalar<T> {
   read(value: unknown): T | undefined;
   /** JSON text of the value; throws where it has none. */
   write(value: T): string;
+  /** The value as `parseJson` would give it back from its text. */
+  plain?(value: T): Json;
   zero(): T;
 }
 
@@ -145,7 +146,7 @@ function optionalField<T>(scalar: Scalar<T>): Field<T | null> {
       return read;
     },
     write: (value) => (value === null ? 'null' : scalar.write(value)),
-    plain: (value) => value as Json,
+    plain: (value) => (value === null || !scalar.plain ? (value as Json) : scalar.plain(value)),
     initial: () => null,
   };
 }
@@ -159,20 +160,25 @@ function numberOf(value: unknown): number | bigint | undefined {
 const MIN_INT64 = -(2n ** 63n);
 const MAX_INT64 = 2n ** 63n - 1n;
 
-/** A whole number's digits, never in exponent form nor as "-0"; NaN and fractions have none. */
+/** JSON text of a whole number (never "-0"); NaN, infinities and fractions have none. */
 function integerText(value: number | bigint): string {
   if (typeof value === 'bigint') return value.toString();
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new Error(`not an integer: ${String(value)}`);
-  return BigInt(value).toString();
+  return String(value);
 }
 
-/** Truncated toward zero; a plain number wherever a double holds it exactly. */
+/** Truncated toward zero; a plain number within the safe range, as `parseJson` gives it. */
 function toInt64(value: number | bigint): Int64 | undefined {
   const whole = typeof value === 'bigint' ? value : BigInt(Math.trunc(value));
   if (whole < MIN_INT64 || whole > MAX_INT64) return undefined;
   const small = Number(whole);
   return Number.isSafeInteger(small) ? small : whole;
+}
+
+/** A whole number as it reads back from its text: a bigint past the safe range. */
+function plainInteger(value: number | bigint): Json {
+  return typeof value === 'number' && Number.isInteger(value) ? parseNumber(String(value)) : value;
 }
 
 const readInt = (value: unknown): number | undefined => {
@@ -184,6 +190,7 @@ const intScalar: Scalar<number> = {
   name: 'number',
   read: readInt,
   write: integerText,
+  plain: plainInteger,
   zero: () => 0,
 };
 const int64Scalar: Scalar<Int64> = {
@@ -193,6 +200,7 @@ const int64Scalar: Scalar<Int64> = {
     return read === undefined ? undefined : toInt64(read);
   },
   write: integerText,
+  plain: plainInteger,
   zero: () => 0,
 };
 const realScalar: Scalar<number> = {
@@ -226,10 +234,16 @@ function scalarField<T>(scalar: Scalar<T>): Field<T | null> {
 }
 
 /**
- * An integer of the 64-bit range held exactly: a plain number where a double holds it, else a
- * bigint. For ids, which the server hands out from the whole range and takes back in bodies.
+ * An integer of the 64-bit range held exactly: a plain number within the safe range of a double
+ * (±(2^53 - 1)), a bigint beyond it, so one id always takes the same form (in an untyped key too).
+ * For ids, which the server hands out from the whole range and takes back in bodies.
  */
 export type Int64 = number | bigint;
+
+/** Whether `value` can stand for a 64-bit id: a bigint or a whole number. */
+export function isInt64(value: unknown): value is Int64 {
+  return typeof value === 'bigint' || Number.isInteger(value);
+}
 
 /** Integer of a small range (amounts, counts, codes); a fraction is truncated toward zero. */
 export const int = scalarField(intScalar);
@@ -258,7 +272,7 @@ export const intList: Field<number[] | null> = listOf<number>(
     return read;
   },
   integerText,
-  (value) => value,
+  plainInteger,
 );
 
 function listOf<T>(

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { DecodeError, encode, type AnyModel } from './codec';
+import { DecodeError, encode, parseJson, type AnyModel } from './codec';
 
 type AnyRecord = ReturnType<AnyModel['make']>;
 import { AccountLoginModel } from './FormModel/AccountLoginModel';
@@ -83,7 +83,7 @@ function decodeOrRefuse(model: AnyModel, value: unknown): AnyRecord | DecodeErro
 /** What leaves the process: the text, and the plain object, must tell the same record. */
 function expectFaithfulEncoding(model: AnyModel, record: AnyRecord) {
   const text = encode(record);
-  const parsed = JSON.parse(text) as Record<string, unknown>;
+  const parsed = parseJson(text) as Record<string, unknown>;
   expect(Object.keys(parsed)).toEqual(model.keys);
   expect(parsed).toEqual(model.toJson(record));
   return text;

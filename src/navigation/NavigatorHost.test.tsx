@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { HomeBoxModel } from '../models/BackModel/HomeBoxModel';
+import type { Int64 } from '../models/codec';
 import type { AppExitWebScript } from '../platform/appExit/AppExit';
 import { Routers } from '../routers';
 import type { CoachMark } from '../store/CoachMark';
@@ -197,7 +198,7 @@ describe('page stack', () => {
     // Never called: the type checker reads these lines, and each must stay an error.
     const unchecked = () => {
       expectTypeOf<ReturnType<typeof useRouteArg<'/details'>>>().toEqualTypeOf<HomeBoxModel | undefined>();
-      expectTypeOf<ReturnType<typeof useRouteArg<'/arenaDetails'>>>().toEqualTypeOf<number | undefined>();
+      expectTypeOf<ReturnType<typeof useRouteArg<'/arenaDetails'>>>().toEqualTypeOf<Int64 | undefined>();
       // @ts-expect-error a box page opens with a box
       Nav.push('/details', 7);
       // @ts-expect-error the arena page opens with an arena id

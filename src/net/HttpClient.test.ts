@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configs } from '../config/Configs';
-import { any, int, int64, model, req, text } from '../models/codec';
+import { ArenaItem } from '../models/BackModel/ArenaItem';
+import { UserBagOrnament } from '../models/BackModel/UserBagOrnament';
+import { any, int, model, text, type Tagged } from '../models/codec';
+import { ArenaJoinForm } from '../models/FormModel/ArenaJoinForm';
+import { BoxDetailsForm } from '../models/FormModel/BoxDetailsForm';
+import { CollectOrnamentForm } from '../models/FormModel/CollectOrnamentForm';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
 import { HttpClient, type FetchFunction } from './HttpClient';
@@ -324,25 +329,53 @@ describe('HttpClient requests that spend or claim', () => {
 });
 
 describe('HttpClient with 64-bit ids', () => {
-  const BagItem = model('BagItem', { id: req(int64), price: int });
-  const TakeBackForm = model('TakeBackForm', { locale: text, id: int64 });
   const ID = '1234567890123456789';
+  const USER = '9223372036854775807';
 
-  it('hands a 19-digit id from an answer back to the server with every digit', async () => {
+  /** An answer and the body that hands its id back, as the screens build them. */
+  const cases: [string, string, (data: unknown) => Tagged][] = [
+    [
+      'a bag item taken back',
+      `{"list":[{"id":${ID},"boxId":${ID}}]}`,
+      (data) => {
+        const [item] = UserBagOrnament.fromJson(data).list;
+        return BoxDetailsForm.make({ boxId: item!.boxId!, id: item!.id });
+      },
+    ],
+    [
+      'a bag item marked as a favourite',
+      `{"list":[{"id":${ID}}]}`,
+      (data) =>
+        CollectOrnamentForm.make({ collectStatus: 1, id: UserBagOrnament.fromJson(data).list[0]!.id }),
+    ],
+    [
+      'an arena joined',
+      `{"arenaId":${ID},"users":[{"userId":${USER}}]}`,
+      (data) => {
+        const arena = ArenaItem.fromJson(data);
+        return ArenaJoinForm.make({
+          arenaId: arena.arenaId!,
+          userId: arena.users![0]!.userId!,
+          groupIndex: 1,
+          groupType: 0,
+        });
+      },
+    ],
+  ];
+
+  it.each(cases)('hands back every digit of %s', async (_, data, bodyOf) => {
     const fetch = vi
       .fn<FetchFunction>()
-      .mockResolvedValueOnce(new Response(`{"code":"100","msg":"","data":[{"id":${ID},"price":12}]}`))
+      .mockResolvedValueOnce(new Response(`{"code":"100","msg":"","data":${data}}`))
       .mockResolvedValueOnce(new Response(envelope('100')));
     const client = new HttpClient({ fetch });
 
     const answer = await client.request('/v1/member/getUserOrnamentInfo', probe());
-    const [item] = BagItem.fromJsonList(answer.data);
-    await client.request('/v1/member/takeBack', TakeBackForm.make({ locale: 'CN', id: item!.id }), {
-      spending: true,
-    });
+    await client.request('/v1/member/takeBack', bodyOf(answer.data), { spending: true });
 
-    expect(item!.id).toBe(BigInt(ID));
-    expect(fetch.mock.calls[1]![1].body).toBe(`{"locale":"CN","id":${ID}}`);
+    const sent = String(fetch.mock.calls[1]![1].body);
+    for (const digits of data.match(/\d{19}/g)!) expect(sent).toContain(`:${digits}`);
+    expect(sent).not.toContain('1234567890123456800');
   });
 });
 

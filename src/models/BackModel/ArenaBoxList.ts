@@ -1,9 +1,9 @@
-import { int, model, real, text, type Infer } from '../codec';
+import { int64, model, real, text, type Infer } from '../codec';
 
 /** A box of an arena in the user's history. */
 export const ArenaBoxList = model('ArenaBoxList', {
-  arenaId: int,
-  boxId: int,
+  arenaId: int64,
+  boxId: int64,
   boxImage: text,
   boxName: text,
   boxPrice: real,

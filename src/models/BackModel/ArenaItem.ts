@@ -1,11 +1,11 @@
-import { int, list, model, real, text, type Infer } from '../codec';
+import { int, int64, list, model, real, text, type Infer } from '../codec';
 import { JoinBox } from './JoinBox';
 import { JoinUser } from './JoinUser';
 
 /** An arena room with its boxes and seated participants. */
 export const ArenaItem = model('ArenaItem', {
   amount: real,
-  arenaId: int,
+  arenaId: int64,
   /** Round n, counted from 0, opens boxs[n]. */
   boxs: list(JoinBox),
   cateName: text,

@@ -1,8 +1,8 @@
-import { int, model, text, type Infer } from '../codec';
+import { int64, model, text, type Infer } from '../codec';
 
 /** An item won in an arena of the user's history. */
 export const ArenaOrnamentList = model('ArenaOrnamentList', {
-  id: int,
+  id: int64,
   ornamentsImage: text,
   ornamentsName: text,
 });

@@ -1,10 +1,10 @@
-import { int, model, real, type Infer } from '../codec';
+import { int, int64, model, real, type Infer } from '../codec';
 
 /** The user's invite balances and totals. */
 export const Asset = model('Asset', {
   balance: real,
   cbalance: int,
-  id: int,
+  id: int64,
   inviteBoxBalance: real,
   /** Users the user has brought in. */
   inviteNum: int,

@@ -1,18 +1,18 @@
-import { int, model, preset, text, type Infer } from '../codec';
+import { int, int64, model, preset, text, type Infer } from '../codec';
 
 /** An item in the user's bag; prices, times and most codes arrive as texts. */
 export const BagOrnament = model('BagOrnament', {
   pointPrice: preset(text, '0'),
   color: int,
   account: text,
-  boxId: int,
+  boxId: int64,
   boxImage: text,
   boxName: text,
   /** 1 while the item is a favourite. */
   collectStatus: int,
   exterior: text,
   grade: text,
-  id: int,
+  id: int64,
   inventoryStatus: text,
   inventoryStatusDes: text,
   /** "0" while the item lies in the inventory. */
@@ -31,6 +31,6 @@ export const BagOrnament = model('BagOrnament', {
   /** 10 waiting for a trade offer, 21 offer sent, 50 and 60 queued for delivery. */
   orderStatus: int,
   orderTime: text,
-  userId: int,
+  userId: int64,
 });
 export type BagOrnament = Infer<typeof BagOrnament>;

@@ -1,9 +1,9 @@
-import { int, model, real, req, text, type Infer } from '../codec';
+import { int, int64, model, real, req, text, type Infer } from '../codec';
 
 /** The reward of one credited ad view, or of the new-user gift box. */
 export const CheckADModel = model('CheckADModel', {
   amount: req(real),
-  userId: int,
+  userId: int64,
   /** Trial coins credited; 0 for an ad view means nothing was credited. */
   moniAmount: req(real),
   transId: text,

@@ -1,9 +1,9 @@
-import { int, model, type Infer } from '../codec';
+import { int, int64, model, type Infer } from '../codec';
 
 /** The result of creating an arena. */
 export const CreateArenaMoel = model('CreateArenaMoel', {
   amount: int,
   /** The new arena, opened next. */
-  arenaId: int,
+  arenaId: int64,
 });
 export type CreateArenaMoel = Infer<typeof CreateArenaMoel>;

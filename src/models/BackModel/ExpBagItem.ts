@@ -1,10 +1,10 @@
-import { int, model, preset, real, req, text, type Infer } from '../codec';
+import { int, int64, model, preset, real, req, text, type Infer } from '../codec';
 
 /** One key-box opening; every key is required. */
 export const ExpBagItem = model('ExpBagItem', {
-  boxId: req(int),
+  boxId: req(int64),
   boxImgUrl: req(text),
-  ornamentId: req(int),
+  ornamentId: req(int64),
   ornamentImgUrl: req(text),
   ornamentNameBr: req(text),
   ornamentNameCn: req(text),
@@ -13,7 +13,7 @@ export const ExpBagItem = model('ExpBagItem', {
   randomNum: req(int),
   round: req(int),
   timeCreate: preset(req(text), '0'),
-  userId: req(int),
-  userOrnamentId: req(int),
+  userId: req(int64),
+  userOrnamentId: req(int64),
 });
 export type ExpBagItem = Infer<typeof ExpBagItem>;

@@ -1,8 +1,8 @@
-import { int, model, preset, real, text, type Infer } from '../codec';
+import { int, int64, model, preset, real, text, type Infer } from '../codec';
 
 /** A box of the home list; also the argument of the box page. */
 export const HomeBoxModel = model('HomeBoxModel', {
-  id: int,
+  id: int64,
   activityId: preset(int, 0),
   boxDetail: text,
   frontImage: text,

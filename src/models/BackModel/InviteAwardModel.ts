@@ -1,10 +1,10 @@
-import { int, model, type Infer } from '../codec';
+import { int, int64, model, type Infer } from '../codec';
 
 /** The result of claiming an invite reward box. */
 export const InviteAwardModel = model('InviteAwardModel', {
-  id: int,
+  id: int64,
   activityId: int,
-  userId: int,
+  userId: int64,
   step: int,
   /** The amount awarded. */
   num_1: int,

@@ -1,10 +1,10 @@
-import { any, int, list, model, obj, preset, real, text, type Infer } from '../codec';
+import { any, int, int64, list, model, obj, preset, real, text, type Infer } from '../codec';
 import { BoxOrnamentModel } from './BoxOrnamentModel';
 
 /** A participant of an arena, user or robot; the default instance is an empty seat. */
 export const JoinUser = model('JoinUser', {
-  id: int,
-  arenaId: int,
+  id: int64,
+  arenaId: int64,
   currentWinCount: int,
   headImage: text,
   loseCount: int,
@@ -15,7 +15,7 @@ export const JoinUser = model('JoinUser', {
   twoNum: int,
   twoWinNum: int,
   /** Null on an empty seat. */
-  userId: int,
+  userId: int64,
   level: int,
   winCount: preset(int, 0),
   /** Team in a two-against-two arena, 0 or 1. */

@@ -1,9 +1,9 @@
-import { int, model, preset, real, req, text, type Infer } from '../codec';
+import { int, int64, model, preset, real, req, text, type Infer } from '../codec';
 
 /** One plot of a farm; every key but "seedImg" is required. */
 export const Land = model('Land', {
-  id: req(int),
-  userId: req(int),
+  id: req(int64),
+  userId: req(int64),
   /** 0 while nothing is planted. */
   status: req(int),
   index: req(int),

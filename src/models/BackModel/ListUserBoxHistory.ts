@@ -1,4 +1,4 @@
-import { int, model, real, text, type Infer } from '../codec';
+import { int64, model, real, text, type Infer } from '../codec';
 
 /** A recent winner of one box. */
 export const ListUserBoxHistory = model('ListUserBoxHistory', {
@@ -6,8 +6,8 @@ export const ListUserBoxHistory = model('ListUserBoxHistory', {
   exterior: text,
   grade: text,
   headImage: text,
-  id: int,
-  userId: int,
+  id: int64,
+  userId: int64,
   ornamentsImage: text,
   ornamentsName: text,
   source: text,

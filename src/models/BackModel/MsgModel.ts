@@ -1,8 +1,8 @@
-import { int, model, req, text, type Infer } from '../codec';
+import { int, int64, model, req, text, type Infer } from '../codec';
 
 /** One in-app message; every key is required. */
 export const MsgModel = model('MsgModel', {
-  id: req(int),
+  id: req(int64),
   /** 1 once read; anything else counts as unread. */
   read: req(int),
   /** Markdown body. */

@@ -1,4 +1,4 @@
-import { int, model, real, text, type Infer } from '../codec';
+import { int, int64, model, real, text, type Infer } from '../codec';
 
 /** One item won by an opening. */
 export const OpenBoxedModel = model('OpenBoxedModel', {
@@ -12,7 +12,7 @@ export const OpenBoxedModel = model('OpenBoxedModel', {
   prob: text,
   randomNum: int,
   type: text,
-  userId: int,
-  userOrnamentId: int,
+  userId: int64,
+  userOrnamentId: int64,
 });
 export type OpenBoxedModel = Infer<typeof OpenBoxedModel>;

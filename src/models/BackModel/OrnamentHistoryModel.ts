@@ -1,10 +1,10 @@
-import { bool, int, model, real, text, type Infer } from '../codec';
+import { bool, int, int64, model, real, text, type Infer } from '../codec';
 
 /** One entry of the live-drop feed. */
 export const OrnamentHistoryModel = model('OrnamentHistoryModel', {
   /** Set by the feed while the card shows the winner; null counts as not turned over. */
   isrever: bool,
-  boxId: int,
+  boxId: int64,
   boxImage: text,
   boxName: text,
   boxType: int,
@@ -12,7 +12,7 @@ export const OrnamentHistoryModel = model('OrnamentHistoryModel', {
   color: int,
   frontImage: text,
   headImage: text,
-  id: int,
+  id: int64,
   level: int,
   ornamentsImage: text,
   ornamentsName: text,
@@ -21,7 +21,7 @@ export const OrnamentHistoryModel = model('OrnamentHistoryModel', {
   status: text,
   steamName: text,
   type: text,
-  userId: int,
+  userId: int64,
   userType: int,
   version: int,
 });

@@ -1,4 +1,4 @@
-import { int, model, real, text, type Infer } from '../codec';
+import { int, int64, model, real, text, type Infer } from '../codec';
 
 /** An item of the shop. */
 export const OrnamentModel = model('OrnamentModel', {
@@ -8,7 +8,7 @@ export const OrnamentModel = model('OrnamentModel', {
   grade: text,
   hashName: text,
   pointPrice: real,
-  id: int,
+  id: int64,
   image: text,
   inventory: int,
   name: text,

@@ -1,4 +1,4 @@
-import { bool, int, model, text, type Infer } from '../codec';
+import { bool, int64, model, text, type Infer } from '../codec';
 
 /** A shipping address of the user. */
 export const UserAddressModel = model('UserAddressModel', {
@@ -7,11 +7,11 @@ export const UserAddressModel = model('UserAddressModel', {
   addressDetail: text,
   /** District code; the address editor finds the region names by it. */
   areaCode: text,
-  id: int,
+  id: int64,
   isDefault: bool,
   name: text,
   postalCode: text,
   tel: text,
-  userId: int,
+  userId: int64,
 });
 export type UserAddressModel = Infer<typeof UserAddressModel>;

@@ -1,4 +1,4 @@
-import { int, list, model, real, text, type Infer } from '../codec';
+import { int, int64, list, model, real, text, type Infer } from '../codec';
 import { ArenaBoxList } from './ArenaBoxList';
 import { ArenaOrnamentList } from './ArenaOrnamentList';
 import { ArenaUserList } from './ArenaUserList';
@@ -10,7 +10,7 @@ export const UserArenaHistoryItem = model('UserArenaHistoryItem', {
   arenaUserList: list(ArenaUserList),
   boxPrice: real,
   buffPrice: real,
-  id: int,
+  id: int64,
   round: int,
   /** 0 a lost arena; every other value counts as won. */
   status: int,

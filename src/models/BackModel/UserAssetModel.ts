@@ -1,8 +1,8 @@
-import { int, model, real, req, type Infer } from '../codec';
+import { int, int64, model, real, req, type Infer } from '../codec';
 
 /** The user's balances; only its coin and point amounts are read, into the current user. */
 export const UserAssetModel = model('UserAssetModel', {
-  id: int,
+  id: int64,
   balance: req(int),
   inviteBoxBalance: int,
   rechargeAmount: int,

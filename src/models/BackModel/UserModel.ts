@@ -1,4 +1,4 @@
-import { absentAs, int, model, real, req, text, type Infer } from '../codec';
+import { absentAs, int, int64, model, real, req, text, type Infer } from '../codec';
 
 const flag = absentAs(int, 0);
 
@@ -11,7 +11,7 @@ export const UserModel = model(
     msgNum: int,
     inviteUserModify: int,
     isBindWechat: int,
-    fatherId: int,
+    fatherId: int64,
     otherHeadImage: text,
     /** The inviter's code; set means the user can no longer change the inviter. */
     otherInviteCode: text,
@@ -46,7 +46,7 @@ export const UserModel = model(
     headImage: text,
     type: req(int),
     /** 0 means nobody is logged in. */
-    userId: req(int),
+    userId: req(int64),
     // Coach-mark flags, 1 once that screen's tour has been seen.
     userThree: flag,
     userOne: flag,

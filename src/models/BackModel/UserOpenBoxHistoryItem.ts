@@ -1,15 +1,15 @@
-import { int, model, real, text, type Infer } from '../codec';
+import { int, int64, model, real, text, type Infer } from '../codec';
 
 /** One box opening of the user. */
 export const UserOpenBoxHistoryItem = model('UserOpenBoxHistoryItem', {
-  boxId: int,
+  boxId: int64,
   boxImage: text,
   boxName: text,
   boxPrice: real,
   buffPrice: real,
   delFlag: int,
   frontImage: text,
-  id: int,
+  id: int64,
   color: int,
   ornamentsImage: text,
   ornamentsName: text,

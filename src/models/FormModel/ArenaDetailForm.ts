@@ -1,9 +1,9 @@
-import { int, model, req, type Infer } from '../codec';
+import { int64, model, req, type Infer } from '../codec';
 import { FormModel } from './FormModel';
 
 /** One arena. */
 export const ArenaDetailForm = model('ArenaDetailForm', {
   ...FormModel.schema,
-  arenaId: req(int),
+  arenaId: req(int64),
 });
 export type ArenaDetailForm = Infer<typeof ArenaDetailForm>;

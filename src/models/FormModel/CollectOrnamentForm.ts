@@ -1,4 +1,4 @@
-import { int, model, type Infer } from '../codec';
+import { int, int64, model, type Infer } from '../codec';
 import { FormModel } from './FormModel';
 
 /** Marks a bag item as a favourite (or not), or claims an invite reward by its id. */
@@ -6,6 +6,6 @@ export const CollectOrnamentForm = model('CollectOrnamentForm', {
   ...FormModel.schema,
   /** 1 marks, 0 unmarks. */
   collectStatus: int,
-  id: int,
+  id: int64,
 });
 export type CollectOrnamentForm = Infer<typeof CollectOrnamentForm>;

@@ -1,4 +1,4 @@
-import { int, model, req, type Infer } from '../codec';
+import { int, int64, model, req, type Infer } from '../codec';
 import { FormModel } from './FormModel';
 
 /** Opens key boxes of the exponent game. */
@@ -6,6 +6,6 @@ export const ExpOpenBoxForm = model('ExpOpenBoxForm', {
   ...FormModel.schema,
   /** Whether every key box is opened. */
   all: req(int),
-  boxId: req(int),
+  boxId: req(int64),
 });
 export type ExpOpenBoxForm = Infer<typeof ExpOpenBoxForm>;

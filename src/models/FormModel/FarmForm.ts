@@ -1,4 +1,4 @@
-import { int, model, preset, text, type Infer } from '../codec';
+import { int, int64, model, preset, text, type Infer } from '../codec';
 import { FormModel } from './FormModel';
 
 const emptyText = preset(text, '');
@@ -12,7 +12,7 @@ export const FarmForm = model('FarmForm', {
   change: text,
   seedId: int,
   /** The other user: a friend, a friend request or the farm to steal from. */
-  tagUserId: int,
+  tagUserId: int64,
   /** A plot number. */
   index: int,
   account: emptyText,

@@ -1,4 +1,4 @@
-import { bool, int, model, text, type Infer } from '../codec';
+import { bool, int64, model, text, type Infer } from '../codec';
 import { FormModel } from './FormModel';
 
 /** A shipping address; marking a message read sends it with only "id" set. */
@@ -10,12 +10,12 @@ export const UserAddresssForm = model('UserAddresssForm', {
   city: text,
   country: text,
   county: text,
-  id: int,
+  id: int64,
   isDefault: bool,
   name: text,
   postalCode: text,
   province: text,
   tel: text,
-  userId: int,
+  userId: int64,
 });
 export type UserAddresssForm = Infer<typeof UserAddresssForm>;

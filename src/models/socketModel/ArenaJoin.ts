@@ -1,6 +1,17 @@
 import { JoinBox } from '../BackModel/JoinBox';
 import { JoinUser } from '../BackModel/JoinUser';
-import { DecodeError, int, jsonText, list, model, real, type Field, type Infer, type Json } from '../codec';
+import {
+  DecodeError,
+  int,
+  int64,
+  jsonText,
+  list,
+  model,
+  real,
+  type Field,
+  type Infer,
+  type Json,
+} from '../codec';
 
 /** A JSON array held as it arrived; anything else but null fails the record. */
 const rawArray: Field<Json[] | null> = {
@@ -18,7 +29,7 @@ const rawArray: Field<Json[] | null> = {
 /** The payload of the arena pushes: the room's state, its boxes and its seated users. */
 export const ArenaJoin = model('ArenaJoin', {
   amount: real,
-  arenaId: int,
+  arenaId: int64,
   boxs: list(JoinBox),
   cate: int,
   pattern: int,

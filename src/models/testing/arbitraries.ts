@@ -8,6 +8,7 @@ import fc from 'fast-check';
 import {
   DecodeError,
   modelOf,
+  parseJson,
   type AnyModel,
   type Field,
   type Json,
@@ -16,7 +17,8 @@ import {
 } from '../codec';
 
 type Shape =
-  { kind: 'int' | 'real' | 'text' | 'bool' | 'any' | 'intList' } | { kind: 'obj' | 'list'; model: AnyModel };
+  | { kind: 'int' | 'int64' | 'real' | 'text' | 'bool' | 'any' | 'intList' }
+  | { kind: 'obj' | 'list'; model: AnyModel };
 
 interface KeyShape {
   key: string;
@@ -77,7 +79,9 @@ function shapeOf(field: Field<unknown>): Shape {
   const taken = (value: Json) => tryDecode(() => field.decode(value, 'probe'));
   if ([1.5, 'x', true, {}].every((value) => taken(value) !== refused)) return { kind: 'any' };
   const fraction = taken(1.5);
-  if (fraction !== refused) return { kind: fraction === 1 ? 'int' : 'real' };
+  // Only a 64-bit integer refuses a number past its range.
+  if (fraction === 1) return { kind: taken(1e300) === refused ? 'int64' : 'int' };
+  if (fraction !== refused) return { kind: 'real' };
   if (taken('x') !== refused) return { kind: 'text' };
   if (taken(true) !== refused) return { kind: 'bool' };
   if (taken([1]) !== refused) return { kind: 'intList' };
@@ -102,9 +106,9 @@ export function keyShapes(model: AnyModel): KeyShape[] {
   return found;
 }
 
-// JSON text writes a negative zero as 0, so no value with one could come back from stored or sent text.
+// As a value arrives from JSON text: a negative zero as 0, an integer past the safe range as a bigint.
 const jsonValue = (maxDepth: number): fc.Arbitrary<Json> =>
-  fc.jsonValue({ maxDepth }).map((value) => JSON.parse(JSON.stringify(value)) as Json);
+  fc.jsonValue({ maxDepth }).map((value) => parseJson(JSON.stringify(value)));
 
 const realValue = fc
   .double({ noNaN: true, noDefaultInfinity: true })
@@ -114,6 +118,12 @@ const intValue = fc.oneof(
   fc.maxSafeInteger(),
   realValue,
   fc.constantFrom(2.7, -2.7, 100.0, -0.5),
+);
+const int64Value = fc.oneof(
+  fc.integer(),
+  fc.maxSafeInteger(),
+  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
+  fc.constantFrom(2.7, -2.7, 100.0, -0.5, 2 ** 53),
 );
 const textValue = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.constantFrom('', '0', '1', 'null'));
 
@@ -128,6 +138,8 @@ function valueOf(shape: Shape, options: ShapeOptions, depth: number): fc.Arbitra
   switch (shape.kind) {
     case 'int':
       return intValue;
+    case 'int64':
+      return int64Value;
     case 'real':
       return realValue;
     case 'text':

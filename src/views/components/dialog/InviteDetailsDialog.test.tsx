@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ActivityBoxSourcesItem } from '../../../models/BackModel/ActivityBoxSourcesItem';
 import { InviteDetailsModel } from '../../../models/BackModel/InviteDetailsModel';
 import { UserModel } from '../../../models/BackModel/UserModel';
+import type { Int64 } from '../../../models/codec';
 import type { CollectOrnamentForm } from '../../../models/FormModel/CollectOrnamentForm';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
@@ -16,7 +17,7 @@ vi.mock('@capacitor/app', () => ({
 
 const server = vi.hoisted(() => ({
   details: null as unknown,
-  claims: [] as (number | null)[],
+  claims: [] as (Int64 | null)[],
   loads: 0,
   /** Resolves the pending claim. */
   release: null as (() => void) | null,

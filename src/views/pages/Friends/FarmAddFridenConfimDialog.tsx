@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Api } from '../../../api/Api';
+import type { Int64 } from '../../../models/codec';
 import { FarmForm } from '../../../models/FormModel/FarmForm';
 import { Nav } from '../../../navigation/Nav';
 import { LocalStorage } from '../../../utils/LocalStorage';
@@ -11,7 +12,7 @@ import styles from '../../components/dialog/DialogColumn.module.css';
 
 interface FarmAddFridenConfimDialogProps {
   /** The user who is asked to become a friend. */
-  userId: number;
+  userId: Int64;
 }
 
 /** Asks before sending a friend request; the server decides about a request to oneself. */

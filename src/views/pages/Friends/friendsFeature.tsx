@@ -1,3 +1,4 @@
+import type { Int64 } from '../../../models/codec';
 import { DialogDecl } from '../../components/dialog/DialogDecl';
 
 /** The friends tab's dialogs: finding a user, the friend requests, and sending one. */
@@ -8,9 +9,7 @@ export const friendsFeature = {
     /** Data: the id of the user to send the request to. */
     FarmAddFridenConfimDialog: DialogDecl.withData(
       () => import('./FarmAddFridenConfimDialog'),
-      ({ FarmAddFridenConfimDialog }, userId: number) => (
-        <FarmAddFridenConfimDialog userId={Math.trunc(userId)} />
-      ),
+      ({ FarmAddFridenConfimDialog }, userId: Int64) => <FarmAddFridenConfimDialog userId={userId} />,
     ),
   },
 };

@@ -1,4 +1,5 @@
 import { Api } from '../../../api/Api';
+import { isInt64 } from '../../../models/codec';
 import { useRouteArg } from '../../../navigation/useRouteArg';
 import { useStore } from '../../../store/Store';
 import { AssetSound } from '../../../utils/AssetSound';
@@ -31,7 +32,7 @@ export function ArenaDetails() {
   const arenaId = useRouteArg('/arenaDetails');
   const [{ arenaItem, isLoading, reels }, arena] = useController(
     // Only an integer is an arena id; anything else loads arena 0, which the server refuses.
-    () => new ArenaDetailsController(Number.isInteger(arenaId) ? arenaId : undefined, appDeps()),
+    () => new ArenaDetailsController(isInt64(arenaId) ? arenaId : undefined, appDeps()),
   );
   const join = useAction((seatIndex: number) => arena.addArena(seatIndex));
   const robot = useAction(async (seatIndex: number) => {

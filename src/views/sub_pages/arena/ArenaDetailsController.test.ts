@@ -1,4 +1,5 @@
 import { Api } from '../../../api/Api';
+import type { Int64 } from '../../../models/codec';
 import { ArenaItem } from '../../../models/BackModel/ArenaItem';
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { JoinBox } from '../../../models/BackModel/JoinBox';
@@ -14,7 +15,7 @@ import { ArenaDetailsController } from './ArenaDetailsController';
 
 const ARENA = 51;
 /** Items of the fixture boxes: box 101 holds "x101", box 103 "x103". */
-const itemsOf = (boxId: number) => [BoxOrnamentModel.make({ name: `x${boxId}`, price: 1 })];
+const itemsOf = (boxId: Int64) => [BoxOrnamentModel.make({ name: `x${boxId}`, price: 1 })];
 const won = (name: string, price = 2): Json => ({ name, price, type: 1 });
 const names = (items: readonly BoxOrnamentModel[] | null) => items?.map((item) => item.name) ?? null;
 

@@ -1,5 +1,6 @@
 import type { Api } from '../../../api/Api';
 import { isStandIn } from '../../../api/standIn';
+import type { Int64 } from '../../../models/codec';
 import { ArenaItem } from '../../../models/BackModel/ArenaItem';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import type { JoinUser } from '../../../models/BackModel/JoinUser';
@@ -45,7 +46,7 @@ export interface ArenaDetailsDeps {
   /** The tick at the start of each round. */
   readonly tick: { play(): void; dispose(): void };
   /** The logged-in user's id, sent with a robot the user puts into a seat. */
-  readonly userId: () => number | null;
+  readonly userId: () => Int64 | null;
   readonly random?: () => number;
 }
 
@@ -81,12 +82,12 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
   /** The items of the box played last, the source of the reels a load builds. */
   private boxDetailsModel: readonly BoxOrnamentModel[] = [];
   /** The load of `boxDetailsModel`, shared by everyone who needs the same box meanwhile. */
-  private boxLoad: { readonly boxId: number; readonly done: Promise<void> } | null = null;
+  private boxLoad: { readonly boxId: Int64; readonly done: Promise<void> } | null = null;
   private loads = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    arenaId: number | undefined,
+    arenaId: Int64 | undefined,
     private readonly deps: ArenaDetailsDeps,
   ) {
     super(INITIAL);
@@ -121,7 +122,7 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
     void this.postArenaDetail();
   }
 
-  private get arenaId(): number | null {
+  private get arenaId(): Int64 | null {
     return this.getState().arenaItem.arenaId;
   }
 
@@ -163,7 +164,7 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
    * Makes the items of box `boxId` the reels' source. The box of the last load is not asked for again,
    * unless that load failed (the reels then show the stand-in's empty pictures).
    */
-  private postBoxOrnamentList(boxId: number): Promise<void> {
+  private postBoxOrnamentList(boxId: Int64): Promise<void> {
     if (this.boxLoad?.boxId === boxId) return this.boxLoad.done;
     const load = {
       boxId,

@@ -29,7 +29,9 @@ const BOXES = [box(101, '新手福利箱', 2.5), box(102, '每日特惠', 2), bo
 const ROBOTS = [9001, 9002, 9003].map((id) => JoinUser.make({ id, userId: id, steamName: `机器人${id}` }));
 
 function boxPage(body: ArenaCateDetailsForm): ArenaCateDetailsModel {
-  const list = BOXES.filter((item) => body.cateId === null || Math.floor(item.boxId! / 100) === body.cateId);
+  const list = BOXES.filter(
+    (item) => body.cateId === null || Math.floor(Number(item.boxId) / 100) === body.cateId,
+  );
   return ArenaCateDetailsModel.make({ list, pageNum: body.pageNum, pageSize: body.pageSize, pages: 1 });
 }
 

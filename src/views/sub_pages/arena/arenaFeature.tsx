@@ -1,3 +1,4 @@
+import type { Int64 } from '../../../models/codec';
 import type { JoinUser } from '../../../models/BackModel/JoinUser';
 import { lazyNamed } from '../../../navigation/lazyNamed';
 import { route } from '../../../navigation/route';
@@ -8,7 +9,7 @@ export const arenaFeature = {
   routes: {
     '/createArena': route(lazyNamed(() => import('./CreatedArena'), 'CreatedArena')),
     /** The id of the arena to load. */
-    '/arenaDetails': route<number>(lazyNamed(() => import('./ArenaDetails'), 'ArenaDetails')),
+    '/arenaDetails': route<Int64>(lazyNamed(() => import('./ArenaDetails'), 'ArenaDetails')),
   },
   dialogs: {
     /** Reports the robot tapped; the opener closes it once it has used the choice. */

@@ -1,3 +1,4 @@
+import type { Int64 } from '../../../models/codec';
 import type { JoinUser } from '../../../models/BackModel/JoinUser';
 import { ArenaJoin } from '../../../models/socketModel/ArenaJoin';
 import type { SocketModel } from '../../../models/socketModel/SocketModel';
@@ -24,7 +25,7 @@ export type ArenaPush =
 /** What the page shows, against which a push is checked. */
 export interface ShownArena {
   /** Null until the arena has loaded: then no push counts. */
-  readonly arenaId: number | null;
+  readonly arenaId: Int64 | null;
   readonly seatCount: number;
   readonly roundCount: number;
 }

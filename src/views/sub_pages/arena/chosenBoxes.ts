@@ -1,3 +1,4 @@
+import type { Int64 } from '../../../models/codec';
 import { JoinBox } from '../../../models/BackModel/JoinBox';
 
 /** An arena has one box per round, at most 8. */
@@ -13,7 +14,7 @@ export function addBox(chosen: readonly JoinBox[], box: JoinBox): JoinBox[] | nu
 }
 
 /** The chosen boxes without the first one of box `boxId`. */
-export function removeBox(chosen: readonly JoinBox[], boxId: number | null): JoinBox[] {
+export function removeBox(chosen: readonly JoinBox[], boxId: Int64 | null): JoinBox[] {
   const at = chosen.findIndex((box) => box.boxId === boxId);
   return at < 0 ? [...chosen] : chosen.filter((_, index) => index !== at);
 }

@@ -1,3 +1,4 @@
+import type { Int64 } from '../../../models/codec';
 import { ArenaJoinForm } from '../../../models/FormModel/ArenaJoinForm';
 
 /**
@@ -5,9 +6,9 @@ import { ArenaJoinForm } from '../../../models/FormModel/ArenaJoinForm';
  * 1 are camp "0", seats 2 and 3 camp "1", and the seat number counts from 1.
  */
 export function seatJoinForm(
-  arenaId: number | null,
+  arenaId: Int64 | null,
   seatIndex: number,
-  robot?: { robotJoinId: number; userId: number },
+  robot?: { robotJoinId: Int64; userId: Int64 },
 ): ArenaJoinForm {
   return ArenaJoinForm.make({
     arenaId: arenaId ?? 0,

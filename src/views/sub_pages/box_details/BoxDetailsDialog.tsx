@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Api } from '../../../api/Api';
+import type { Int64 } from '../../../models/codec';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { DropProbabilityRow } from './DropProbabilityRow';
@@ -8,7 +9,7 @@ import { OrnamentCardV2 } from '../../components/ornamentCard/OrnamentCardV2';
 import styles from './BoxDetailsDialog.module.css';
 
 /** The items and chances of any box, by id; it leaves the box page's reel source alone. */
-export function BoxDetailsDialog({ boxId }: { boxId: number }) {
+export function BoxDetailsDialog({ boxId }: { boxId: Int64 }) {
   const [boxDetailsModel, setBoxDetailsModel] = useState<readonly BoxOrnamentModel[] | null>(null);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { Api } from '../../../api/Api';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
+import type { Int64 } from '../../../models/codec';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
@@ -20,7 +21,7 @@ const RESULT_DELAY_MS = 2000;
 
 /** What one tap on the price button opens. */
 export interface OpenRequest {
-  boxId: number;
+  boxId: Int64;
   /** Price of one box in coins. */
   price: number;
   /** The box's version, sent back with the opening. */

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Api } from '../../../api/Api';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { ListUserBoxHistory } from '../../../models/BackModel/ListUserBoxHistory';
+import type { Int64 } from '../../../models/codec';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { BoxCategory } from '../../../models/localModels/BoxCategory';
 import { isTrialUser } from '../../../models/localModels/isTrialUser';
@@ -33,7 +34,7 @@ function offerFriendRequest(row: ListUserBoxHistory): void {
 }
 
 interface BoxTableProps {
-  boxId: number;
+  boxId: Int64;
   /** Receives the box's items once they have arrived (one empty item when the request failed). */
   onItemsLoaded: (items: readonly BoxOrnamentModel[]) => void;
 }

@@ -1,3 +1,4 @@
+import type { Int64 } from '../../../models/codec';
 import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
 import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import { lazyNamed } from '../../../navigation/lazyNamed';
@@ -18,7 +19,7 @@ export const boxDetailsFeature = {
     /** Data: the id of the box whose items it shows. */
     BoxDetailsDialog: DialogDecl.withData(
       () => import('./BoxDetailsDialog'),
-      ({ BoxDetailsDialog }, boxId: number) => <BoxDetailsDialog boxId={boxId} />,
+      ({ BoxDetailsDialog }, boxId: Int64) => <BoxDetailsDialog boxId={boxId} />,
     ),
   },
 };
