@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Api } from '../../../../api/Api';
 import { ImageConfig } from '../../../../config/ImageConfig';
 import { TextConfig } from '../../../../config/TextConfig';
+import type { Int64 } from '../../../../models/codec';
 import type { UserAddressModel } from '../../../../models/BackModel/UserAddressModel';
 import { UserAddresssForm } from '../../../../models/FormModel/UserAddresssForm';
 import { Nav } from '../../../../navigation/Nav';
@@ -70,7 +71,7 @@ export function EditAddressDialog({ address }: EditAddressDialogProps) {
   );
 
   const remove = useAction(
-    (id: number) => Api.instance.postIsDeletet(UserAddresssForm.make({ id })),
+    (id: Int64) => Api.instance.postIsDeletet(UserAddresssForm.make({ id })),
     (accepted) => {
       if (!accepted) return;
       void loadAddressList();

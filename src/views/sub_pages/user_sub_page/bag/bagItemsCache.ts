@@ -1,4 +1,5 @@
 import type { InfiniteData } from '@tanstack/react-query';
+import type { Int64 } from '../../../../models/codec';
 import type { BagOrnament } from '../../../../models/BackModel/BagOrnament';
 import type { UserBagOrnament } from '../../../../models/BackModel/UserBagOrnament';
 
@@ -9,11 +10,11 @@ function mapItems(data: BagPages, change: (list: readonly BagOrnament[]) => BagO
 }
 
 /** The pages without the item `id`. */
-export function withoutItem(data: BagPages, id: number): BagPages {
+export function withoutItem(data: BagPages, id: Int64): BagPages {
   return mapItems(data, (list) => list.filter((item) => item.id !== id));
 }
 
 /** The pages with item `id` changed by `values`. */
-export function withItemChanged(data: BagPages, id: number, values: Partial<BagOrnament>): BagPages {
+export function withItemChanged(data: BagPages, id: Int64, values: Partial<BagOrnament>): BagPages {
   return mapItems(data, (list) => list.map((item) => (item.id === id ? { ...item, ...values } : item)));
 }
