@@ -1,11 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
-import type { JsonValue } from './server/FixtureServer.ts';
-import { PLAYER_TOKEN } from './server/world.ts';
+import { asPlayer } from './support/asPlayer.ts';
 import { fixture } from './support/fixture.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser, type AppSession } from './support/openApp.ts';
-import { fixtureOrigin } from './support/ports.ts';
 
 afterAll(closeBrowser);
 
@@ -22,17 +20,7 @@ async function using(session: Promise<AppSession>, run: (page: Page) => Promise<
   }
 }
 
-/** What the player's account answers on `path` now, as the app would see it. */
-async function serverData(path: string, body: Record<string, JsonValue> = {}): Promise<JsonValue> {
-  const response = await fetch(`${fixtureOrigin}${path}`, {
-    method: 'POST',
-    headers: { '8888token': PLAYER_TOKEN, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: JsonValue }).data;
-}
-
-const player = async () => (await serverData('/v1/member/info')) as { pointAmount: number };
+const player = async () => (await asPlayer('/v1/member/info')) as { pointAmount: number };
 
 /** Opens `name` above the shell, as the screens that link to it do. */
 async function openPage(page: Page, name: '/userBag' | '/addAddress'): Promise<Locator> {
@@ -67,7 +55,7 @@ const delayNextPage = (ms: number) => fixture.fault('/v1/member/getUserOrnamentI
 describe('the bag', () => {
   test('loads a second page when scrolled to the end, then says there is no more', async () => {
     // Five more openings make 25 items in stock: two pages of 20.
-    await serverData('/v1/member/openBox', { boxId: 101, unpackCount: 5, type: 0 });
+    await asPlayer('/v1/member/openBox', { boxId: 101, unpackCount: 5, type: 0 });
     await using(launch({ as: 'player' }), async (page) => {
       const bag = await openBag(page);
       await expect.poll(() => cards(bag).count()).toBe(20);

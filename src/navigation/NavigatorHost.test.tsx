@@ -211,8 +211,8 @@ describe('page stack', () => {
 
   it('shows the title of a route whose page is not written yet, with a back arrow', () => {
     renderHost();
-    act(() => Nav.push('/recharge'));
-    expect(screen.getByText('解锁皮肤')).toBeInTheDocument();
+    act(() => Nav.push('/invite'));
+    expect(screen.getByText('推广详情')).toBeInTheDocument();
     fireEvent.click(within(layers()[1]!).getByRole('button', { name: '返回' }));
     expect(layers()).toHaveLength(1);
   });

@@ -5,6 +5,10 @@ import styles from './AgreementRow.module.css';
 interface AgreementRowProps {
   agreed: boolean;
   onToggle: () => void;
+  /** The words before the links. */
+  intro?: string;
+  /** The name of the service agreement's link. */
+  protocolName?: string;
 }
 
 /** Runs a link's action without the tap also toggling the box through the text around it. */
@@ -15,15 +19,23 @@ function linkTap(action: () => void) {
   };
 }
 
-/** The agreement check box and its line; a tap on the line outside the links toggles the box. */
-export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
+/**
+ * The agreement check box and its line (the login's wording unless told otherwise); a tap on the line
+ * outside the links toggles the box.
+ */
+export function AgreementRow({
+  agreed,
+  onToggle,
+  intro = '我已年满18岁，登录即同意',
+  protocolName = '用户协议',
+}: AgreementRowProps) {
   return (
     <div className={styles.row}>
       <button
         type="button"
         role="checkbox"
         aria-checked={agreed}
-        aria-label="同意用户协议和隐私协议"
+        aria-label={`同意${protocolName}和隐私协议`}
         className={agreed ? `${styles.box} ${styles.checked}` : styles.box}
         onClick={onToggle}
       >
@@ -34,9 +46,9 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
         ) : null}
       </button>
       <span className={styles.text} onClick={onToggle} data-testid="agreement-line">
-        我已年满18岁，登录即同意
+        {intro}
         <button type="button" className={styles.link} onClick={linkTap(agreementLinks.openProtocol)}>
-          用户协议
+          {protocolName}
         </button>
         {' 和 '}
         <button type="button" className={styles.link} onClick={linkTap(agreementLinks.openPolicy)}>

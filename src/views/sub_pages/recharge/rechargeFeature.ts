@@ -1,8 +1,9 @@
-import { placeholderRoute } from '../../../navigation/route';
+import { lazyNamed } from '../../../navigation/lazyNamed';
+import { route } from '../../../navigation/route';
 
 /** The farm-skin offers and their payment. */
 export const rechargeFeature = {
   routes: {
-    '/recharge': placeholderRoute('解锁皮肤'),
+    '/recharge': route(lazyNamed(() => import('./Recharge'), 'Recharge')),
   },
 };

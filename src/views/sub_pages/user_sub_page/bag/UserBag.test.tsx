@@ -63,7 +63,6 @@ async function tap(element: HTMLElement): Promise<void> {
 beforeAll(loadDialogContents);
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
   Nav.replaceAll('/entry');
   useStore.setState({ userModel: aUser(), isResh: false });
   render(<NavigatorHost routes={routes} />);
@@ -108,7 +107,9 @@ describe('the bag page', () => {
     const api = fakeApi({ ...BAG, postShopCancel: answer('100', '已取消发货') });
     await showBag();
     await tap(screen.getByRole('tab', { name: '正在发货' }));
-    await tap(within(await screen.findByTestId('bag-card')).getByText('取消'));
+    const cancel = within(await screen.findByTestId('bag-card')).getByText('取消');
+    vi.useFakeTimers();
+    await tap(cancel);
     expect(api.postShopCancel.mock.calls[0]![0]).toMatchObject({ type: 0, boxId: 104, userOrnamentId: 2 });
     expect(CuToast.success).toHaveBeenCalledWith('已取消发货');
     expect(api.postUserOrnamentInfo).toHaveBeenCalledTimes(2);

@@ -20,7 +20,7 @@ import {
   toggledCollectStatus,
   type BagAction,
 } from './bagCardRules';
-import { DELIVERY_TAB, STOCK_TAB } from './bagQuery';
+import { DELIVERY_TAB } from './bagQuery';
 import styles from './UserBagCard.module.css';
 
 interface UserBagCardProps {
@@ -147,7 +147,7 @@ function ActionRow({ item, onChange }: Pick<UserBagCardProps, 'item' | 'onChange
         void Dialogs.showCommonDialog('RetrieveDialog', {
           dialogTitle: '发货须知',
           data: item,
-          onClick: (tab) => onChange(typeof tab === 'number' ? tab : STOCK_TAB),
+          onClick: onChange,
         });
       }
     },
