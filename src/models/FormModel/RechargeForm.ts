@@ -1,5 +1,5 @@
 import { Configs } from '../../config/Configs';
-import { int, model, preset, req, text, type Infer } from '../codec';
+import { int, int64, model, preset, req, text, type Infer } from '../codec';
 import { FormModel } from './FormModel';
 
 const emptyText = preset(text, '');
@@ -10,8 +10,8 @@ export const RechargeForm = model('RechargeForm', {
   channelType: preset(text, 'app'),
   /** The pay method. */
   id: req(int),
-  /** The product paid for. */
-  shopId: preset(int, 0),
+  /** The product paid for: a skin offer, or the bag item whose shipping fee it is. */
+  shopId: preset(int64, 0),
   /** Kind of purchase. */
   source: preset(req(int), 1),
   returnUrl: preset(text, () => Configs.siteDomain),

@@ -1,6 +1,7 @@
 import type { Api } from '../../../api/Api';
 import { isStandIn } from '../../../api/standIn';
 import type { RechargeModel } from '../../../models/BackModel/RechargeModel';
+import type { Int64 } from '../../../models/codec';
 import { Result } from '../../../models/BackModel/Result';
 import type { SelectOrderModel } from '../../../models/BackModel/SelectOrderModel';
 import { RechargeForm } from '../../../models/FormModel/RechargeForm';
@@ -42,12 +43,12 @@ export interface PaymentDependencies {
   openUrl(url: string): void;
   /** The "ua" and "oaid" of the pay bodies; may reject, which ends the attempt. */
   device(): Promise<{ ua: string; oaid: string }>;
-  userId(): number;
+  userId(): Int64;
 }
 
 /** What one kind of payment (a skin offer, a shipping fee) sets of the flow. */
 export interface OrderTerms {
-  shopId: number;
+  shopId: Int64;
   source: number;
   returnUrl: string;
   /** Whether the order carries the method's pay type; otherwise the body's empty one goes out. */

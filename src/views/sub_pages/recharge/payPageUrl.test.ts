@@ -34,4 +34,19 @@ describe('payPageUrl', () => {
     expect(url.searchParams.getAll('userId')).toEqual(['1001']);
     expect(url.searchParams.get('orderId')).toBe('../a?b');
   });
+
+  it('writes ids beyond the safe range of a double with every digit', () => {
+    const url = new URL(
+      payPageUrl({
+        shopId: 2n ** 60n + 1n,
+        methodId: 1,
+        source: 2,
+        payType: 'h5',
+        userId: 2n ** 53n + 1n,
+        orderId: 'LX',
+      }),
+    );
+    expect(url.searchParams.get('shopId')).toBe('1152921504606846977');
+    expect(url.searchParams.get('userId')).toBe('9007199254740993');
+  });
 });

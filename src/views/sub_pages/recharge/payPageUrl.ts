@@ -1,13 +1,14 @@
 import { Configs } from '../../../config/Configs';
+import type { Int64 } from '../../../models/codec';
 
 /** What the web pay page needs to know of an order. */
 export interface PayPageOrder {
-  shopId: number;
+  shopId: Int64;
   /** The pay method. */
   methodId: number;
   source: number;
   payType: string;
-  userId: number;
+  userId: Int64;
   orderId: string;
 }
 
