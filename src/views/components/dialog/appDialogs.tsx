@@ -1,13 +1,14 @@
 import type { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { DialogDecl } from './DialogDecl';
-import { HelpTexts, type HelpName } from './HelpTexts';
+import type { HelpName } from './HelpTexts';
 
 const MAINTENANCE_LINES = ['服务器优化升级中，预计12小时内完成，给您造成的不便，万分歉意。'];
 
+/** A help text; the texts load with the first of them that opens. */
 function help(name: HelpName) {
   return DialogDecl.fixed(
-    () => import('./HelpTextDialog'),
-    ({ HelpTextDialog }) => <HelpTextDialog help={HelpTexts[name]} />,
+    () => Promise.all([import('./HelpTextDialog'), import('./HelpTexts')]),
+    ([{ HelpTextDialog }, { HelpTexts }]) => <HelpTextDialog help={HelpTexts[name]} />,
   );
 }
 
