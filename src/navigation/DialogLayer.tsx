@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import { Nav } from './Nav';
 import type { DialogEntry } from './NavEntry';
@@ -12,9 +12,28 @@ interface DialogLayerProps {
   isTop: boolean;
 }
 
-/** One dialog of the stack: the dimmed barrier over the entries below, the dialog centred on it. */
+/** Mounts only together with the content beside it in a Suspense boundary, once it has loaded. */
+function ShownSignal({ onShown }: { onShown: () => void }) {
+  useLayoutEffect(onShown, [onShown]);
+  return null;
+}
+
+/**
+ * One dialog of the stack: the dimmed barrier over the entries below, the dialog centred on it. The
+ * barrier takes no tap before the content is on screen, so a tap meant for the page below cannot close
+ * a dialog that the user has not seen yet.
+ */
 export function DialogLayer({ entry, hidden, isTop }: DialogLayerProps) {
   const barrier = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(false);
+  // Told once, also when StrictMode mounts the content twice.
+  const told = useRef(false);
+  const onShown = useCallback(() => {
+    setShown(true);
+    if (told.current) return;
+    told.current = true;
+    entry.onShown?.();
+  }, [entry]);
 
   useLayoutEffect(() => {
     const element = barrier.current;
@@ -27,7 +46,7 @@ export function DialogLayer({ entry, hidden, isTop }: DialogLayerProps) {
   }, []);
 
   const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget || !isTop || !entry.dismissible) return;
+    if (event.target !== event.currentTarget || !shown || !isTop || !entry.dismissible) return;
     Nav.back();
   };
 
@@ -42,7 +61,10 @@ export function DialogLayer({ entry, hidden, isTop }: DialogLayerProps) {
     >
       {/* Dialog contents load with their first opening; the barrier stays empty until then. */}
       <EntryErrorBoundary kind="dialog">
-        <Suspense fallback={null}>{entry.content}</Suspense>
+        <Suspense fallback={null}>
+          {entry.content}
+          <ShownSignal onShown={onShown} />
+        </Suspense>
       </EntryErrorBoundary>
     </div>
   );

@@ -10,6 +10,8 @@ export interface DialogOptions {
   /** Whether the back button closes it, dismissible or not; default true. */
   closesOnBack?: boolean;
   content: ReactNode;
+  /** Called once the content is on screen (it may load first). */
+  onShown?: () => void;
 }
 
 let keyCount = 0;
@@ -57,7 +59,7 @@ export class Nav {
   }
 
   /** Opens a modal dialog above everything on the stack; settles when the dialog has closed. */
-  static showDialog({ dismissible, closesOnBack = true, content }: DialogOptions): Promise<void> {
+  static showDialog({ dismissible, closesOnBack = true, content, onShown }: DialogOptions): Promise<void> {
     return new Promise((resolve) => {
       const entry: DialogEntry = {
         kind: 'dialog',
@@ -65,6 +67,7 @@ export class Nav {
         dismissible,
         closesOnBack,
         content,
+        onShown,
         onRemoved: resolve,
       };
       Nav.update([...Nav.stack, entry]);

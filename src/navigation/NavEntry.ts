@@ -21,6 +21,8 @@ export interface DialogEntry {
   /** Whether the back button closes it. */
   readonly closesOnBack: boolean;
   readonly content: ReactNode;
+  /** Called once the content is on screen. */
+  readonly onShown?: () => void;
   /** Called once, after the entry has left the stack, however it left. */
   readonly onRemoved: () => void;
 }

@@ -295,6 +295,34 @@ describe('dialogs on the stack', () => {
     expect(screen.getByText('count 0')).toBeVisible();
   });
 
+  it('takes no tap on its barrier before its content is on screen, and then says it is shown, once', async () => {
+    let load: (content: { default: ComponentType }) => void = () => {};
+    const Later = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (load = resolve)));
+    const shown = vi.fn();
+    let closed = false;
+    renderHost();
+    act(() => {
+      void Nav.showDialog({ dismissible: true, content: <Later />, onShown: shown }).then(() => {
+        closed = true;
+      });
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(closed).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
+
+    await act(async () => load({ default: () => <p>the dialog</p> }));
+    expect(shown).toHaveBeenCalledTimes(1);
+    act(() => Nav.push('/recharge'));
+    act(() => Nav.back());
+    await act(async () => {});
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(closed).toBe(true);
+  });
+
   it('hides a dialog under a page pushed from it and shows it again on back', async () => {
     renderHost();
     const dialog = openDialog('the dialog', true);

@@ -25,11 +25,23 @@ function declare<Kind extends DialogKind, Module, Data, Result>(
   load: () => Promise<Module>,
   show: (module: Module, data: Data, report: (value: Result) => void) => ReactNode,
 ): DialogDecl<Kind, Data, Result> {
-  const Shown = lazy(async () => {
+  // A content whose code has come (loaded ahead by its screen) shows with the frame, not a frame later.
+  let loaded: { module: Module } | null = null;
+  const loadOnce = async (): Promise<Module> => {
     const module = await load();
+    loaded = { module };
+    return module;
+  };
+  const Shown = lazy(async () => {
+    const module = await loadOnce();
     return { default: ({ data, report }: ShownProps<Data, Result>) => show(module, data, report) };
   });
-  return { kind, load, content: (data, report) => <Shown data={data} report={report} /> };
+  return {
+    kind,
+    load: loadOnce,
+    content: (data, report) =>
+      loaded === null ? <Shown data={data} report={report} /> : show(loaded.module, data, report),
+  };
 }
 
 /** A content whose dialog is still to come: the frame shows just its title. */

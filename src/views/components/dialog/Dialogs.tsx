@@ -16,6 +16,8 @@ interface FrameOptions {
   dialogTitle?: string;
   /** Called after the close icon has closed the dialog. */
   onClose?: () => void;
+  /** Called once the dialog is on screen with its content. */
+  onShown?: () => void;
 }
 
 type DataOption<T extends DialogTypes[DialogName]> = T['kind'] extends 'data'
@@ -85,8 +87,23 @@ export class Dialogs {
     });
   }
 
+  /** Loads the content of `dialogType` ahead, so that it shows with its frame when it opens. */
+  static preload(dialogType: DialogName): void {
+    DialogRegistry[dialogType]
+      .load()
+      .catch((error: unknown) => Utils.logError(`弹窗 ${dialogType} 预加载失败`, error));
+  }
+
   private static open<N extends DialogName>(dialogType: N, options: FrameInput<N>): Promise<void> {
-    const { barrierDismissible = true, closesOnBack, data, dialogTitle = '提示', onClick, onClose } = options;
+    const {
+      barrierDismissible = true,
+      closesOnBack,
+      data,
+      dialogTitle = '提示',
+      onClick,
+      onClose,
+      onShown,
+    } = options;
     const row = Object.hasOwn(DialogRegistry, dialogType) ? DialogRegistry[dialogType] : undefined;
     // A data dialog without its data, like a name that is not registered, has nothing to show.
     if (row === undefined || (row.kind === 'data' && (data === undefined || data === null))) {
@@ -96,6 +113,7 @@ export class Dialogs {
     return Nav.showDialog({
       dismissible: barrierDismissible,
       closesOnBack,
+      onShown,
       content: (
         <BaseDialog dialogTitle={dialogTitle} barrierDismissible={barrierDismissible} onClose={onClose}>
           {row.content(data ?? undefined, (value) => onClick?.(value))}
