@@ -224,6 +224,28 @@ describe('an opening that cannot go through', () => {
   });
 });
 
+describe('quick taps and late answers', () => {
+  test.each([60, 150, 250])(
+    'three taps %i ms apart with the animation off open once, and the result stays on screen',
+    async (gap) => {
+      await onBoxPage(PLAYER_TOKEN, async (page) => {
+        await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
+        const box = (await priceButton(page).boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        for (let tap = 0; tap < 3; tap += 1) {
+          if (tap > 0) await page.waitForTimeout(gap);
+          await page.touchscreen.tap(x, y);
+        }
+        await resultDialog(page).getByTestId('open-box-result').waitFor();
+        await page.waitForTimeout(1_000);
+        expect(await openings()).toHaveLength(1);
+        expect(await resultDialog(page).getByTestId('open-box-result').isVisible()).toBe(true);
+        expect(await wonNamesShown(page)).toHaveLength(1);
+      });
+    },
+  );
+});
+
 describe('an opening on a bad network', () => {
   const barBalance = (page: Page) =>
     page.locator('[data-route="/entry"] [data-testid="mall-amount"]').textContent();
