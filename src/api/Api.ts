@@ -76,7 +76,6 @@ import type { UserGameHistoryForm } from '../models/FormModel/UserGameHistoryFor
 import type { UserMsgForm } from '../models/FormModel/UserMsgForm';
 import { Nav } from '../navigation/Nav';
 import { HttpClient } from '../net/HttpClient';
-import { useStore } from '../store/Store';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
@@ -159,11 +158,11 @@ const nothing = (): void => undefined;
 
 // ---- Failure policies ----
 
-/** Every failure gives a fresh `make()`. */
+/** Every failure gives a fresh `make()`, marked as a stand-in so that a load counts it as failed. */
 const fallback =
   <X>(make: () => X): OnFailure<X> =>
   () =>
-    make();
+    markStandIn(make());
 
 /** Like `fallback`, and a request that never reached the server says so, since no toast has. */
 const fallbackTellingTransport =
@@ -172,7 +171,7 @@ const fallbackTellingTransport =
     if (failure instanceof NoDataError && HttpClient.isTransportFailure(failure.envelope)) {
       CuToast.error(TRANSPORT_FAILURE);
     }
-    return make();
+    return markStandIn(make());
   };
 
 /** The failure reaches the caller as null, which then stops what it was doing. */
@@ -228,6 +227,13 @@ const NO_USER = '获取用户信息为空,无法解析';
 const RELOAD_AFTER_FAILURE = Symbol('reload after a failed spending request');
 const RELOAD_AFTER_FAILURE_MS = 3_000;
 
+/** What `Api` shows of its answers, in the global store. */
+export interface ApiStore {
+  updateUserModel(user: UserModel): void;
+  updateUserBalance(asset: UserAssetModel): void;
+  updateIsResh(value: boolean): void;
+}
+
 /**
  * The server's endpoints, one method per request. Each posts its body through `HttpClient`, reads
  * the answer into its result and either falls back to a fresh default or, where the caller must
@@ -244,8 +250,11 @@ export class Api {
 
   private constructor() {}
 
-  private get store() {
-    return useStore.getState();
+  private store: ApiStore | null = null;
+
+  /** Where reloaded users and balances are shown; the store attaches itself when it is created. */
+  attachStore(store: ApiStore): void {
+    this.store = store;
   }
 
   private async _sendRequest(path: string, form: Tagged, spending = false): Promise<BackModel> {
@@ -302,7 +311,7 @@ export class Api {
       return result;
     } catch (failure) {
       Utils.logError(`${path} 请求失败: ${describe(failure)}`);
-      return markStandIn(onFailure(failure));
+      return onFailure(failure);
     } finally {
       if (spending && sent && !settled) this.reloadAfterFailedSpending(session);
     }
@@ -318,7 +327,7 @@ export class Api {
       RELOAD_AFTER_FAILURE,
       () => {
         if (session !== LocalStorage.sessionVersion) return;
-        this.store.updateIsResh(true);
+        this.store?.updateIsResh(true);
         void this.getUserAsset();
       },
       RELOAD_AFTER_FAILURE_MS,
@@ -327,10 +336,10 @@ export class Api {
 
   // An answer that arrives after a login or logout belongs to the session before it: not shown.
   private readonly showUser: Step<UserModel> = (_, user, session) => {
-    if (session === LocalStorage.sessionVersion) this.store.updateUserModel(user);
+    if (session === LocalStorage.sessionVersion) this.store?.updateUserModel(user);
   };
   private readonly showBalance: Step<UserAssetModel> = (_, asset, session) => {
-    if (session === LocalStorage.sessionVersion) this.store.updateUserBalance(asset);
+    if (session === LocalStorage.sessionVersion) this.store?.updateUserBalance(asset);
   };
 
   private readonly reloadUser: Step<unknown> = async () => {

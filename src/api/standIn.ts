@@ -1,4 +1,4 @@
-/** The values `Api` hands back in place of an answer: the fresh fallbacks of failed requests. */
+/** The values `Api` hands back in place of an answer: the fresh fallback records and lists of failed requests. */
 const standIns = new WeakSet<object>();
 
 /** Marks `value` as a stand-in when it is a record or a list; gives it back unchanged. */

@@ -1,0 +1,15 @@
+/**
+ * The roots of the keys of server state. A screen's key is its root followed by what its request
+ * depends on (the box, the tab, the filter), so one invalidation by a root reaches every variant.
+ */
+export const queryKeys = {
+  homeBoxes: ['homeBoxes'],
+  boxOrnaments: ['boxOrnaments'],
+  boxHistory: ['boxHistory'],
+  dropFeed: ['dropFeed'],
+  inviteDetails: ['inviteDetails'],
+  newUserStatus: ['newUserStatus'],
+  notices: ['notices'],
+  /** Every list of the bag; the store's bag flag resets them. */
+  bag: ['bag'],
+} as const;
