@@ -6,28 +6,29 @@
  * work of its own: StrictMode may make a controller that is never started.
  */
 export abstract class Controller<State extends object> {
-  private current: State;
-  private readonly listeners = new Set<() => void>();
-  private ended = false;
+  // Private to the base (#), so a subclass may name its own fields freely.
+  #current: State;
+  readonly #listeners = new Set<() => void>();
+  #ended = false;
 
   protected constructor(initial: State) {
-    this.current = initial;
+    this.#current = initial;
   }
 
   /** The current state; a new object after every change. */
-  readonly getState = (): State => this.current;
+  readonly getState = (): State => this.#current;
 
   /** Calls `listener` after every change until the returned function is called. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      this.#listeners.delete(listener);
     };
   };
 
   /** True once `dispose` has run: the controller changes nothing any more. */
   get disposed(): boolean {
-    return this.ended;
+    return this.#ended;
   }
 
   /** The opening work; `useController` runs it once, when the view is first on screen. */
@@ -38,14 +39,14 @@ export abstract class Controller<State extends object> {
    * handlers here, after calling this.
    */
   dispose(): void {
-    this.ended = true;
-    this.listeners.clear();
+    this.#ended = true;
+    this.#listeners.clear();
   }
 
   /** Takes `change` into the state and tells the listeners; does nothing once disposed. */
   protected set(change: Partial<State>): void {
-    if (this.ended) return;
-    this.current = { ...this.current, ...change };
-    for (const listener of [...this.listeners]) listener();
+    if (this.#ended) return;
+    this.#current = { ...this.#current, ...change };
+    for (const listener of [...this.#listeners]) listener();
   }
 }

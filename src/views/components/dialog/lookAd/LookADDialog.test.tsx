@@ -1,36 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { CheckADModel } from '../../../../models/BackModel/CheckADModel';
 import { PostAdListModel } from '../../../../models/BackModel/PostAdListModel';
-import { UserModel } from '../../../../models/BackModel/UserModel';
 import { Nav } from '../../../../navigation/Nav';
 import { blankRoutes } from '../../../../navigation/testing/blankRoutes';
 import { NavigatorHost } from '../../../../navigation/NavigatorHost';
 import type { RewardVideoHandlers } from '../../../../platform/ads/AdAggregator';
+import { fakeApi } from '../../../../testing/fakeApi';
+import { aUser } from '../../../../testing/users';
 import { Dialogs } from '../Dialogs';
 import { loadDialogContents } from '../testing/loadDialogContents';
-
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
 
 const fake = vi.hoisted(() => ({
   handlers: [] as RewardVideoHandlers[],
   success: [] as string[],
-}));
-
-vi.mock('../../../../api/Api', () => ({
-  Api: {
-    instance: {
-      postSelectAdList: async () => [
-        PostAdListModel.make({ status: 0, alias: 'ylh', androidId: 'y', probability: 10 }),
-        PostAdListModel.make({ status: 0, alias: 'ksad', androidId: 'k', probability: 10 }),
-        PostAdListModel.make({ status: 0, alias: 'csj', androidId: 'c', probability: 10 }),
-      ],
-      getUserInfo: async () => UserModel.make({ userId: 1001 }),
-      postCheckAd: async () => CheckADModel.make({ amount: 0, moniAmount: 50, type: 4 }),
-      getUserAsset: async () => null,
-    },
-  },
 }));
 
 vi.mock('../../../../platform/ads/AdAggregator', () => ({
@@ -71,12 +53,21 @@ beforeEach(() => {
   localStorage.clear();
   fake.handlers = [];
   fake.success = [];
+  fakeApi({
+    postSelectAdList: ['ylh', 'ksad', 'csj'].map((alias) =>
+      PostAdListModel.make({ status: 0, alias, androidId: alias.charAt(0), probability: 10 }),
+    ),
+    getUserInfo: aUser(),
+    postCheckAd: CheckADModel.make({ amount: 0, moniAmount: 50, type: 4 }),
+    getUserAsset: null,
+  });
   Nav.replaceAll('/');
   render(<NavigatorHost routes={blankRoutes} />);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 it('shows each network with its views today, or the cooldown left', async () => {

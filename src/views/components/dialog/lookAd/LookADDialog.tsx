@@ -1,4 +1,3 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Api } from '../../../../api/Api';
 import { Configs } from '../../../../config/Configs';
 import { ImageConfig } from '../../../../config/ImageConfig';
@@ -6,13 +5,13 @@ import { TextConfig } from '../../../../config/TextConfig';
 import { AdAggregator } from '../../../../platform/ads/AdAggregator';
 import { useStore } from '../../../../store/Store';
 import { LocalStorage } from '../../../../utils/LocalStorage';
+import { useController } from '../../../../utils/useController';
 import { CuButton } from '../../common/CuButton';
 import { CuNetImage } from '../../common/CuNetImage';
 import { CuToast } from '../../common/CuToast';
 import styles from './LookADDialog.module.css';
 import {
   AD_NETWORKS,
-  DAILY_LIMIT,
   RewardAdController,
   type AdNetwork,
   type RewardAdDeps,
@@ -25,14 +24,6 @@ interface LookADDialogProps {
 }
 
 const BUTTON_LETTER: Readonly<Record<AdNetwork, string>> = { ylh: 'A', ksad: 'B', csj: 'C' };
-
-/** Before the controller of this opening exists, the labels read as a fresh day. */
-const NOT_STARTED: RewardAdState = {
-  busy: false,
-  views: { ylh: 0, ksad: 0, csj: 0 },
-  seconds: { ylh: 0, ksad: 0, csj: 0 },
-  maxNum: DAILY_LIMIT,
-};
 
 const rewardCodeLists: RewardAdDeps['codeLists'] = {
   read: (network) =>
@@ -75,22 +66,8 @@ function label(network: AdNetwork, state: RewardAdState): string {
 
 /** The farm's reward-ad dialog: one button per ad network, each with its daily count or cooldown. */
 export function LookADDialog({ onReward }: LookADDialogProps) {
-  const controller = useRef<RewardAdController | null>(null);
-  const [state, setState] = useState(NOT_STARTED);
-  const reward = useEffectEvent((value: 0) => onReward(value));
-
-  useEffect(() => {
-    // One controller per mount, so a remount starts from the stored counts and cooldowns again.
-    const created = new RewardAdController(appDeps((value) => reward(value)));
-    controller.current = created;
-    const unsubscribe = created.subscribe(() => setState(created.getState()));
-    void created.start();
-    return () => {
-      unsubscribe();
-      controller.current = null;
-      void created.dispose();
-    };
-  }, []);
+  // One controller per opening of the dialog: it starts from the stored counts and cooldowns.
+  const [state, controller] = useController(() => new RewardAdController(appDeps(onReward)));
 
   return (
     <section className={styles.dialog} role="dialog" aria-modal="true" aria-label="看广告加速">
@@ -109,7 +86,7 @@ export function LookADDialog({ onReward }: LookADDialogProps) {
             textColor={TextConfig.black333}
             loading={state.busy}
             disabled={state.busy}
-            onTap={() => void controller.current?.tap(network)}
+            onTap={() => void controller.tap(network)}
           />
         ))}
         <p className={styles.info}>观看一次广告，可减少农作物1个小时的成熟时间</p>

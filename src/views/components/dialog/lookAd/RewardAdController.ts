@@ -9,6 +9,7 @@ import { CallBackAD } from '../../../../models/FormModel/CallBackAD';
 import { GetADListForm } from '../../../../models/FormModel/GetADListForm';
 import type { RewardVideoHandlers, RewardVideoRequest } from '../../../../platform/ads/AdAggregator';
 import type { StorageKey } from '../../../../utils/LocalStorage';
+import { Controller } from '../../../../utils/Controller';
 import { Utils } from '../../../../utils/Utils';
 
 /** The three ad networks, in the order of their buttons (A, B, C). */
@@ -120,14 +121,7 @@ function parseStoredInt(key: StorageKey, stored: string): number {
  * after each counted view that outlives the dialog, the video through the ad aggregator, and a
  * signed series of checks that decides, when the video closes, whether the view was credited.
  */
-export class RewardAdController {
-  private state: RewardAdState = {
-    busy: false,
-    views: perNetwork(() => 0),
-    seconds: perNetwork(() => 0),
-    maxNum: DAILY_LIMIT,
-  };
-  private readonly listeners = new Set<() => void>();
+export class RewardAdController extends Controller<RewardAdState> {
   /** Moments (ms) at which the running cooldowns end. */
   private readonly cooldownEnds = perNetwork(() => 0);
   private readonly countdowns = perNetwork<ReturnType<typeof setInterval> | null>(() => null);
@@ -135,23 +129,15 @@ export class RewardAdController {
   /** Taps are taken only once the stored counts and cooldowns are in place. */
   private ready = false;
   private preparing = false;
-  private disposed = false;
   private current: ViewSession | null = null;
   private readonly sessions = new Set<ViewSession>();
 
-  constructor(private readonly deps: RewardAdDeps) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getState = (): RewardAdState => this.state;
+  constructor(private readonly deps: RewardAdDeps) {
+    super({ busy: false, views: perNetwork(() => 0), seconds: perNetwork(() => 0), maxNum: DAILY_LIMIT });
+  }
 
   /** The opening work; the buttons take taps once counts and cooldowns are restored. */
-  async start(): Promise<void> {
+  override async start(): Promise<void> {
     await this.resetIfNewDay();
     if (this.disposed) return;
     await this.restoreCooldowns();
@@ -171,8 +157,8 @@ export class RewardAdController {
 
   /** A tap on the button of `network`. */
   async tap(network: AdNetwork): Promise<void> {
-    if (!this.ready || this.disposed || this.preparing || this.state.busy) return;
-    if (this.state.seconds[network] >= 1) return;
+    if (!this.ready || this.disposed || this.preparing || this.getState().busy) return;
+    if (this.getState().seconds[network] >= 1) return;
     this.preparing = true;
     try {
       await this.showAd(network);
@@ -182,9 +168,9 @@ export class RewardAdController {
   }
 
   /** Stops every timer and stores the running cooldowns; nothing reaches the view afterwards. */
-  async dispose(): Promise<void> {
+  override async dispose(): Promise<void> {
     if (this.disposed) return;
-    this.disposed = true;
+    super.dispose();
     for (const session of this.sessions) {
       this.stopSeries(session);
       session.release();
@@ -192,7 +178,6 @@ export class RewardAdController {
     this.sessions.clear();
     for (const network of AD_NETWORKS) this.stopCountdown(network);
     Utils.cancelDebounce(this.failurePlace);
-    this.listeners.clear();
     // Before the restore, the stored ends are still the true ones.
     if (this.ready) await this.saveCooldowns();
   }
@@ -229,12 +214,12 @@ export class RewardAdController {
 
   private async readViews(): Promise<boolean> {
     try {
-      const views = { ...this.state.views };
+      const views = { ...this.getState().views };
       for (const network of AD_NETWORKS) {
         const stored = await this.deps.storage.getString(network);
         if (stored !== null) views[network] = parseStoredInt(network, stored);
       }
-      this.setState({ views });
+      this.set({ views });
       return true;
     } catch (error) {
       Utils.logError('激励广告观看次数读取失败', error);
@@ -268,7 +253,7 @@ export class RewardAdController {
     try {
       const now = this.nowSeconds();
       for (const network of AD_NETWORKS) {
-        await this.deps.storage.setString(COOLDOWN_KEY[network], now + this.state.seconds[network]);
+        await this.deps.storage.setString(COOLDOWN_KEY[network], now + this.getState().seconds[network]);
       }
     } catch (error) {
       Utils.logError('激励广告冷却时间保存失败', error);
@@ -300,7 +285,7 @@ export class RewardAdController {
     this.cooldownEnds[network] = this.deps.now() + count * 1000;
     this.setSeconds(network, count);
     this.countdowns[network] = setInterval(() => {
-      if (this.state.seconds[network] === 0) {
+      if (this.getState().seconds[network] === 0) {
         this.stopCountdown(network);
         return;
       }
@@ -317,7 +302,7 @@ export class RewardAdController {
   }
 
   private setSeconds(network: AdNetwork, value: number): void {
-    this.setState({ seconds: { ...this.state.seconds, [network]: value } });
+    this.set({ seconds: { ...this.getState().seconds, [network]: value } });
   }
 
   // ---- One view ----
@@ -334,7 +319,7 @@ export class RewardAdController {
     const form = this.checkForm();
     const user = await this.deps.api.getUserInfo();
     if (user === null || this.disposed) return;
-    if (this.state.views[network] >= DAILY_LIMIT) {
+    if (this.getState().views[network] >= DAILY_LIMIT) {
       this.deps.toast.error('今日观看次数已达上限，请明日再来');
       return;
     }
@@ -354,7 +339,7 @@ export class RewardAdController {
     };
     this.sessions.add(session);
     this.current = session;
-    this.setState({ busy: true });
+    this.set({ busy: true });
     session.release = this.deps.aggregator.showRewardVideo(
       {
         codes: [...codes],
@@ -408,7 +393,7 @@ export class RewardAdController {
   private endBusy(session: ViewSession): void {
     if (this.disposed || this.current !== session) return;
     this.current = null;
-    this.setState({ busy: false });
+    this.set({ busy: false });
   }
 
   private startSeries(session: ViewSession): void {
@@ -445,8 +430,8 @@ export class RewardAdController {
     else this.deps.toast.error('您退出得太快了，请重新观看广告');
     const network = type === null ? undefined : NETWORK_OF_TYPE[type];
     if (network !== undefined) {
-      const count = this.state.views[network] + 1;
-      this.setState({ views: { ...this.state.views, [network]: count } });
+      const count = this.getState().views[network] + 1;
+      this.set({ views: { ...this.getState().views, [network]: count } });
       this.startCountdown(network);
       this.deps.storage
         .setString(network, count)
@@ -456,11 +441,5 @@ export class RewardAdController {
     this.deps.api.getUserAsset().catch((error: unknown) => Utils.logError('刷新余额失败', error));
     // Last: the opener may close the dialog, and the count and cooldown above must be in by then.
     if (credited) this.deps.onReward(0);
-  }
-
-  private setState(change: Partial<RewardAdState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 }
