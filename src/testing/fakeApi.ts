@@ -15,7 +15,8 @@ export type FakeApi<A extends FakeAnswers> = { [K in keyof A & ApiMethodName]: M
 /**
  * Fakes `Api` for a screen test: each method named in `answers` gives its answer (a function is called
  * with the method's arguments), and every other method gets no answer, as when the server cannot be
- * reached: it gives its stand-in or null and sends nothing. Answers the spies of the named methods.
+ * reached: it gives its stand-in or null and sends nothing. Answers the spies of the named methods;
+ * `vi.restoreAllMocks()` after each test takes them away.
  */
 export function fakeApi<A extends FakeAnswers>(answers: A): FakeApi<A> {
   vi.spyOn(HttpClient.getInstance(), 'request').mockImplementation(async () =>

@@ -51,12 +51,12 @@ describe('MyApp', () => {
     await act(async () => {
       void Dialogs.showCommonDialog('AddQQDialog', { dialogTitle: '添加我们' });
       CuToast.success('复制成功');
-      Loading.show('加载中');
+      Loading.shared.show('加载中');
     });
     expect(root()).toContainElement(screen.getByRole('dialog', { name: '添加我们' }));
     expect(root()).toContainElement(await screen.findByText('复制成功'));
     expect(root()).toContainElement(screen.getByTestId('loading-overlay'));
-    act(() => Loading.dismiss());
+    act(() => Loading.shared.dismiss());
   });
 
   it('puts the palette and the theme on the root element', async () => {

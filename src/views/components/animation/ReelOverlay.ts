@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Controller } from '../../../utils/Controller';
 
 /** One full-screen layer shown by `ReelOverlay.insert`. */
 export interface ReelOverlayEntry {
@@ -14,46 +15,33 @@ interface ShownLayer {
 }
 
 /**
- * The app-wide layer of the opening reels: full-screen content above every page and dialog, drawn by
- * `ReelOverlayHost`. A layer belongs to whoever inserted it, not to a page, so it outlives the page
- * that opened it.
+ * The layer of the opening reels: full-screen content above every page and dialog. The app has one
+ * (`ReelOverlay.shared`), drawn by `ReelOverlayHost`. A layer belongs to whoever inserted it, not to
+ * a page, so it outlives the page that opened it.
  */
-export class ReelOverlay {
-  private static layers: readonly ShownLayer[] = [];
-  private static nextKey = 0;
-  private static readonly listeners = new Set<() => void>();
+export class ReelOverlay extends Controller<{ readonly layers: readonly ShownLayer[] }> {
+  static readonly shared = new ReelOverlay();
 
-  static insert(content: ReactNode): ReelOverlayEntry {
-    ReelOverlay.nextKey += 1;
-    const layer: ShownLayer = { key: ReelOverlay.nextKey, content };
+  private nextKey = 0;
+
+  constructor() {
+    super({ layers: [] });
+  }
+
+  insert(content: ReactNode): ReelOverlayEntry {
+    this.nextKey += 1;
+    const layer: ShownLayer = { key: this.nextKey, content };
     let mounted = true;
-    ReelOverlay.set([...ReelOverlay.layers, layer]);
+    this.set({ layers: [...this.getState().layers, layer] });
     return {
-      remove() {
+      remove: () => {
         if (!mounted) return;
         mounted = false;
-        ReelOverlay.set(ReelOverlay.layers.filter((shown) => shown !== layer));
+        this.set({ layers: this.getState().layers.filter((shown) => shown !== layer) });
       },
       get mounted() {
         return mounted;
       },
     };
-  }
-
-  /** The shown layers, bottom first; a new array after every change. */
-  static layersShown(): readonly ShownLayer[] {
-    return ReelOverlay.layers;
-  }
-
-  static subscribe(listener: () => void): () => void {
-    ReelOverlay.listeners.add(listener);
-    return () => {
-      ReelOverlay.listeners.delete(listener);
-    };
-  }
-
-  private static set(next: readonly ShownLayer[]): void {
-    ReelOverlay.layers = next;
-    for (const listener of [...ReelOverlay.listeners]) listener();
   }
 }

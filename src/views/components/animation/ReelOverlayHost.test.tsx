@@ -8,8 +8,8 @@ describe('ReelOverlayHost', () => {
     let first!: ReelOverlayEntry;
     let second!: ReelOverlayEntry;
     act(() => {
-      first = ReelOverlay.insert(<p>第一层</p>);
-      second = ReelOverlay.insert(<p>第二层</p>);
+      first = ReelOverlay.shared.insert(<p>第一层</p>);
+      second = ReelOverlay.shared.insert(<p>第二层</p>);
     });
     expect(screen.getAllByTestId('reel-overlay').map((layer) => layer.textContent)).toEqual([
       '第一层',

@@ -1,10 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useControllerState } from '../../../utils/useController';
 import { ReelOverlay } from './ReelOverlay';
 import styles from './ReelOverlayHost.module.css';
 
 /** Draws the layers of `ReelOverlay`; placed once in the root view, above the navigator. */
 export function ReelOverlayHost() {
-  const layers = useSyncExternalStore(ReelOverlay.subscribe, ReelOverlay.layersShown);
+  const { layers } = useControllerState(ReelOverlay.shared);
   return (
     <>
       {layers.map((layer) => (

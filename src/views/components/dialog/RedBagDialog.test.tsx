@@ -2,47 +2,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BackModel } from '../../../models/BackModel/BackModel';
 import type { Json } from '../../../models/codec';
 import { encode } from '../../../models/codec';
-import type { UserEditInfoForm } from '../../../models/FormModel/UserEditInfoForm';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
+import { deferred, type Deferred } from '../../../testing/deferred';
+import { fakeApi } from '../../../testing/fakeApi';
 import { Loading } from '../loading/Loading';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
+let draw: Deferred<BackModel | null>;
+let api: ReturnType<typeof fakeUserApi>;
 
-const server = vi.hoisted(() => ({
-  sent: [] as string[],
-  answer: null as { code: string; data: unknown } | null,
-  /** Resolves the pending draw request. */
-  release: null as (() => void) | null,
-  assetRefreshes: 0,
-  overlay: [] as (string | null)[],
-}));
-
-vi.mock('../../../api/Api', () => ({
-  Api: {
-    instance: {
-      postDrawRedGift: (form: UserEditInfoForm) => {
-        server.sent.push(encode(form));
-        return new Promise((resolve) => {
-          server.release = () =>
-            resolve(
-              server.answer &&
-                BackModel.make({ code: server.answer.code, msg: '', data: server.answer.data as Json }),
-            );
-        });
-      },
-      getUserAsset: async () => {
-        server.assetRefreshes += 1;
-        return null;
-      },
-    },
-  },
-}));
+const fakeUserApi = () => fakeApi({ postDrawRedGift: () => draw.promise, getUserAsset: null });
+const sent = () => api.postDrawRedGift.mock.calls.map(([form]) => encode(form));
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 vi.mock('../common/CuToast', () => ({ CuToast: toast }));
@@ -71,36 +44,37 @@ async function tapOpen(): Promise<void> {
   });
 }
 
-async function answer(code: string, data: unknown): Promise<void> {
-  server.answer = { code, data };
-  await act(async () => server.release?.());
+async function answer(code: string, data: Json): Promise<void> {
+  await act(async () => draw.resolve(BackModel.make({ code, msg: '', data })));
 }
 
 beforeAll(loadDialogContents);
 
 beforeEach(() => {
-  server.sent = [];
-  server.answer = null;
-  server.release = null;
-  server.assetRefreshes = 0;
+  draw = deferred();
+  api = fakeUserApi();
   toast.success.mockClear();
   Nav.replaceAll('/');
   render(<NavigatorHost routes={blankRoutes} />);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('drawing a red packet', () => {
   it('"开" with an empty field sends nothing and shows nothing', async () => {
     await openRedBag();
     await tapOpen();
-    expect(server.sent).toEqual([]);
-    expect(Loading.state().shown).toBe(false);
+    expect(sent()).toEqual([]);
+    expect(Loading.shared.getState().shown).toBe(false);
   });
 
   it('sends the code as typed, blanks included, in the password key of the base body', async () => {
     await openRedBag();
     await type('  ');
     await tapOpen();
-    expect(JSON.parse(server.sent[0]!)).toMatchObject({
+    expect(JSON.parse(sent()[0]!)).toMatchObject({
       locale: 'CN',
       playform: 0,
       sid: 1100,
@@ -108,7 +82,7 @@ describe('drawing a red packet', () => {
     });
   });
 
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, Json, string | null]>([
     ['a decimal amount', 8.8, '恭喜获得8.8澜星币'],
     // Coins are real numbers, written with a point: JSON's 5 and 5.0 are the same number.
     ['a whole amount', 5, '恭喜获得5.0澜星币'],
@@ -122,12 +96,12 @@ describe('drawing a red packet', () => {
     const { closed } = await openRedBag();
     await type('LX888');
     await tapOpen();
-    expect(Loading.state()).toEqual({ shown: true, status: '正在领取红包中' });
+    expect(Loading.shared.getState()).toEqual({ shown: true, status: '正在领取红包中' });
     await answer('100', data);
     if (text === null) expect(toast.success).not.toHaveBeenCalled();
     else expect(toast.success).toHaveBeenCalledExactlyOnceWith(text);
-    expect(server.assetRefreshes).toBe(1);
-    expect(Loading.state().shown).toBe(false);
+    expect(api.getUserAsset).toHaveBeenCalledTimes(1);
+    expect(Loading.shared.getState().shown).toBe(false);
     expect(closed()).toBe(true);
   });
 
@@ -137,7 +111,7 @@ describe('drawing a red packet', () => {
     await tapOpen();
     await answer('201', null);
     expect(toast.success).not.toHaveBeenCalled();
-    expect(server.assetRefreshes).toBe(1);
+    expect(api.getUserAsset).toHaveBeenCalledTimes(1);
     expect(closed()).toBe(true);
   });
 
@@ -147,7 +121,7 @@ describe('drawing a red packet', () => {
     await tapOpen();
     await tapOpen();
     await answer('100', 8.8);
-    expect(server.sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     expect(Nav.entries()).toHaveLength(1);
   });
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../../api/Api';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { TextConfig } from '../../../config/TextConfig';
 import { formatReal, type Json } from '../../../models/codec';
 import { UserEditInfoForm } from '../../../models/FormModel/UserEditInfoForm';
 import { Nav } from '../../../navigation/Nav';
+import { useAction } from '../../../utils/useAction';
 import { CuNetImage } from '../common/CuNetImage';
 import { CuToast } from '../common/CuToast';
 import { CustomInputField } from '../common/CustomInputField';
@@ -27,32 +28,22 @@ function creditedAmount(data: Json): string | null {
 export function RedBagDialog() {
   const [controller] = useState(() => new TextController());
   const [code, setCode] = useState('');
-  const drawing = useRef(false);
-  const open = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  // The overlay lets taps through, so a second "开" must not send a second request.
-  const draw = async () => {
-    if (code === '' || drawing.current) return;
-    drawing.current = true;
-    Loading.show('正在领取红包中');
-    try {
-      const answer = await Api.instance.postDrawRedGift(UserEditInfoForm.make({ password: code }));
-      const amount = answer?.code === '100' ? creditedAmount(answer.data) : null;
-      if (amount !== null) CuToast.success(`恭喜获得${amount}澜星币`);
-      await Api.instance.getUserAsset();
-    } finally {
-      Loading.dismiss();
-      // A tap outside may have closed the dialog meanwhile; the page below must stay.
-      if (open.current) Nav.back();
-    }
-  };
+  // The overlay lets taps through; the action takes no second "开" while a draw runs.
+  const draw = useAction(
+    async (password: string) => {
+      Loading.shared.show('正在领取红包中');
+      try {
+        const answer = await Api.instance.postDrawRedGift(UserEditInfoForm.make({ password }));
+        const amount = answer?.code === '100' ? creditedAmount(answer.data) : null;
+        if (amount !== null) CuToast.success(`恭喜获得${amount}澜星币`);
+        await Api.instance.getUserAsset();
+      } finally {
+        Loading.shared.dismiss();
+      }
+    },
+    // A tap outside may have closed the dialog meanwhile; then the page below stays.
+    () => Nav.back(),
+  );
 
   return (
     <section className={styles.dialog} role="dialog" aria-modal="true" aria-label="红包">
@@ -60,7 +51,7 @@ export function RedBagDialog() {
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => Nav.back()}>
         <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
       </button>
-      <button type="button" className={styles.open} onClick={() => void draw()}>
+      <button type="button" className={styles.open} onClick={() => code !== '' && draw.run(code)}>
         开
       </button>
       <div className={styles.field}>

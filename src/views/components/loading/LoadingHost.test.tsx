@@ -7,7 +7,7 @@ function overlay(): HTMLElement {
 }
 
 beforeEach(() => {
-  Loading.dismiss();
+  Loading.shared.dismiss();
 });
 
 describe('LoadingHost', () => {
@@ -19,28 +19,28 @@ describe('LoadingHost', () => {
 
   it('shows the status text, and a second show replaces it', () => {
     render(<LoadingHost />);
-    act(() => Loading.show('加载中'));
+    act(() => Loading.shared.show('加载中'));
     expect(overlay()).toHaveAttribute('data-shown', 'true');
     expect(screen.getByRole('status')).toHaveTextContent('加载中');
 
-    act(() => Loading.show('支付中'));
+    act(() => Loading.shared.show('支付中'));
     expect(screen.getByRole('status')).toHaveTextContent(/^支付中$/);
 
-    act(() => Loading.show());
+    act(() => Loading.shared.show());
     expect(screen.getByRole('status')).toHaveTextContent(/^$/);
   });
 
   it('stays up when tapped, and one dismiss hides it for every caller', () => {
     render(<LoadingHost />);
     act(() => {
-      Loading.show('加载中');
-      Loading.show('加载中');
+      Loading.shared.show('加载中');
+      Loading.shared.show('加载中');
     });
     fireEvent.click(screen.getByRole('status'));
     fireEvent.click(overlay());
     expect(overlay()).toHaveAttribute('data-shown', 'true');
 
-    act(() => Loading.dismiss());
+    act(() => Loading.shared.dismiss());
     expect(overlay()).toHaveAttribute('data-shown', 'false');
   });
 });

@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useControllerState } from '../../../utils/useController';
 import { FadingCircle } from './FadingCircle';
 import { Loading } from './Loading';
 import styles from './LoadingHost.module.css';
 
 /** Draws the loading overlay above every page and dialog; placed once, above the navigator. */
 export function LoadingHost() {
-  const { shown, status } = useSyncExternalStore(Loading.subscribe, Loading.state);
+  const { shown, status } = useControllerState(Loading.shared);
   return (
     <div
       className={shown ? `${styles.mask} ${styles.shown}` : styles.mask}

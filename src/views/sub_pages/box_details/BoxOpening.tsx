@@ -92,7 +92,7 @@ export class BoxOpening {
     source: readonly BoxOrnamentModel[],
     music: OpeningSound | null,
   ) {
-    const overlay = ReelOverlay.insert(
+    const overlay = ReelOverlay.shared.insert(
       <OpenBoxReels items={won} source={source} onTap={() => overlay.remove()} onReelEnd={this.reelEnded} />,
     );
     this.overlay = overlay;
