@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 
 /**
  * The app's one cache of server state. A screen's load runs once per screen, as the screens have
@@ -9,6 +9,10 @@ import { QueryClient } from '@tanstack/react-query';
  * Answers are kept as they came: structural sharing would rebuild a changed record as a bare object
  * without the model it was decoded with, and every record must still encode as its model.
  */
+// Screens hear of an answer in the task it arrived in, not in a later one: no frame shows the answer
+// missing, and a test that lets the promises settle sees what the screen shows.
+notifyManager.setScheduler(queueMicrotask);
+
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {

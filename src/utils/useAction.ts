@@ -17,7 +17,7 @@ export interface Action<Args extends unknown[]> {
  */
 export function useAction<Args extends unknown[], Result>(
   work: (...args: Args) => Promise<Result>,
-  then?: (result: Result, ...args: Args) => void | Promise<void>,
+  then?: (result: Result, ...args: Args) => unknown,
 ): Action<Args> {
   const running = useRef(false);
   const shown = useRef(false);

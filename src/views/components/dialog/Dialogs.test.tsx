@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
+import { render } from '../../../testing/render';
 import type { JoinUser } from '../../../models/BackModel/JoinUser';
 import { DialogRegistry, type DialogName } from './DialogRegistry';
 import { Dialogs, type FrameInput } from './Dialogs';

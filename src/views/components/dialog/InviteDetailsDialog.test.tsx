@@ -1,47 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ActivityBoxSourcesItem } from '../../../models/BackModel/ActivityBoxSourcesItem';
 import { InviteDetailsModel } from '../../../models/BackModel/InviteDetailsModel';
-import { UserModel } from '../../../models/BackModel/UserModel';
-import type { Int64 } from '../../../models/codec';
-import type { CollectOrnamentForm } from '../../../models/FormModel/CollectOrnamentForm';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
+import { Clipboard } from '../../../testing/capacitorMocks';
+import { deferred } from '../../../testing/deferred';
+import { fakeApi } from '../../../testing/fakeApi';
+import { render } from '../../../testing/render';
+import { aUser } from '../../../testing/users';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
+/** What the server answers: the details, and the claim still out. */
+const server = { details: InviteDetailsModel.make(), claim: deferred<void>() };
+let api: ReturnType<typeof fakeInviteApi>;
 
-const server = vi.hoisted(() => ({
-  details: null as unknown,
-  claims: [] as (Int64 | null)[],
-  loads: 0,
-  /** Resolves the pending claim. */
-  release: null as (() => void) | null,
-}));
-
-vi.mock('../../../api/Api', () => ({
-  Api: {
-    instance: {
-      postInviteDetails: async () => {
-        server.loads += 1;
-        return server.details;
-      },
-      postInviteAward: (form: CollectOrnamentForm) => {
-        server.claims.push(form.id);
-        return new Promise<void>((resolve) => {
-          server.release = resolve;
-        });
-      },
-    },
-  },
-}));
-
-const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_value: { string: string }) => {}) }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
+const fakeInviteApi = () =>
+  fakeApi({ postInviteDetails: async () => server.details, postInviteAward: () => server.claim.promise });
+const claims = () => api.postInviteAward.mock.calls.map(([form]) => form.id);
+const release = () => act(async () => server.claim.resolve());
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 vi.mock('../common/CuToast', () => ({ CuToast: toast }));
@@ -79,16 +58,17 @@ async function tap(element: Element): Promise<void> {
 beforeAll(loadDialogContents);
 
 beforeEach(() => {
-  server.claims = [];
-  server.loads = 0;
-  server.release = null;
+  server.claim = deferred<void>();
+  api = fakeInviteApi();
   toast.error.mockClear();
   toast.success.mockClear();
-  useStore
-    .getState()
-    .updateUserModel(UserModel.make({ userId: 1001, inviteUrl: 'https://site.example/invite?code=AB12' }));
+  useStore.getState().updateUserModel(aUser({ inviteUrl: 'https://site.example/invite?code=AB12' }));
   Nav.replaceAll('/');
   render(<NavigatorHost routes={blankRoutes} />);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('the progress card', () => {
@@ -139,9 +119,9 @@ describe('claiming', () => {
     server.details = details([1, 3, 5], { currentRound: 1, inviteRechargeUser: 7, step: 1 });
     await openInvite();
     await tap(claimButton(1));
-    expect(server.claims).toEqual([101]);
-    await act(async () => server.release?.());
-    expect(server.loads).toBe(2);
+    expect(claims()).toEqual([101]);
+    await release();
+    expect(api.postInviteDetails).toHaveBeenCalledTimes(2);
     expect(dialog()).toBeInTheDocument();
   });
 
@@ -154,7 +134,7 @@ describe('claiming', () => {
     await openInvite();
     await tap(claimButton(box));
     expect(toast.error).toHaveBeenCalledWith('暂不可领取');
-    expect(server.claims).toEqual([]);
+    expect(claims()).toEqual([]);
   });
 
   it('a second tap while a claim is out sends nothing', async () => {
@@ -162,20 +142,20 @@ describe('claiming', () => {
     await openInvite();
     await tap(claimButton(0));
     await tap(claimButton(0));
-    expect(server.claims).toEqual([100]);
-    await act(async () => server.release?.());
+    expect(claims()).toEqual([100]);
+    await release();
     await tap(claimButton(0));
-    expect(server.claims).toEqual([100, 100]);
+    expect(claims()).toEqual([100, 100]);
   });
 });
 
 it('"复制" copies the whole link, however long', async () => {
   const link = `https://site.example/invite?code=${'X'.repeat(200)}`;
-  useStore.getState().updateUserModel(UserModel.make({ userId: 1001, inviteUrl: link }));
+  useStore.getState().updateUserModel(aUser({ inviteUrl: link }));
   server.details = details([1, 3, 5], { currentRound: 0, inviteRechargeUser: 0, step: 0 });
   await openInvite();
   expect(within(dialog()).getByText(`链接：${link}`)).toBeInTheDocument();
   await tap(within(dialog()).getByRole('button', { name: '复制' }));
-  expect(clipboard.write).toHaveBeenCalledWith({ string: link });
+  expect(Clipboard.write).toHaveBeenCalledWith({ string: link });
   expect(toast.success).toHaveBeenCalledWith('复制成功');
 });

@@ -1,18 +1,21 @@
 import 'animate.css/source/attention_seekers/tada.css';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../../api/Api';
+import { queryKeys } from '../../../api/queryKeys';
+import { useLoad } from '../../../api/useLoad';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { TextConfig } from '../../../config/TextConfig';
+import type { Int64 } from '../../../models/codec';
 import { CollectOrnamentForm } from '../../../models/FormModel/CollectOrnamentForm';
 import { Nav } from '../../../navigation/Nav';
 import { useStore } from '../../../store/Store';
+import { useAction } from '../../../utils/useAction';
 import { Utils } from '../../../utils/Utils';
 import { CuButton } from '../common/CuButton';
 import { CuNetImage } from '../common/CuNetImage';
 import { CuToast } from '../common/CuToast';
 import { Insets } from '../common/Insets';
 import styles from './InviteDetailsDialog.module.css';
-import { inviteRewardRule, type InviteProgress } from './inviteRewardRule';
+import { inviteRewardRule } from './inviteRewardRule';
 
 const BOX_PICTURES = [ImageConfig.icon_1, ImageConfig.icon_2, ImageConfig.icon_3];
 
@@ -24,47 +27,28 @@ function shown(value: number | null): string {
 /** The user's invite counts, the round's three reward boxes with their claims, and the invite link. */
 export function InviteDetailsDialog() {
   const inviteUrl = useStore((state) => state.userModel.inviteUrl);
-  const [progress, setProgress] = useState<InviteProgress | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const claiming = useRef(false);
-  const open = useRef(false);
+  const inviteDetails = useLoad(queryKeys.inviteDetails, () => Api.instance.postInviteDetails());
+  // The dialog shows nothing until the details have come, and again while they reload after a claim.
+  const progress =
+    inviteDetails.data === undefined || inviteDetails.isFetching
+      ? null
+      : inviteRewardRule(inviteDetails.data);
+  // One claim and its reload at a time: a second tap must not claim the same box again.
+  const claim = useAction(
+    (boxId: Int64 | null) => Api.instance.postInviteAward(CollectOrnamentForm.make({ id: boxId })),
+    () => inviteDetails.refetch(),
+  );
 
-  /** Loads the details and applies the rule; the dialog shows nothing until it has. */
-  const postInviteDetails = useCallback(async () => {
-    const details = await Api.instance.postInviteDetails();
-    if (!open.current) return;
-    setProgress(inviteRewardRule(details));
-    setIsLoading(false);
-  }, []);
-
-  useEffect(() => {
-    open.current = true;
-    void postInviteDetails();
-    return () => {
-      open.current = false;
-    };
-  }, [postInviteDetails]);
-
-  const receiveFN = async (index: number) => {
-    // One claim and its reload at a time: a second tap must not claim the same box again.
-    if (progress === null || claiming.current) return;
+  const receiveFN = (index: number) => {
+    if (progress === null || claim.busy) return;
     if (progress.nextBox !== index) {
       CuToast.error('暂不可领取');
       return;
     }
-    claiming.current = true;
-    try {
-      const box = progress.details.activityBoxSources?.[index];
-      await Api.instance.postInviteAward(CollectOrnamentForm.make({ id: box?.id ?? null }));
-      if (!open.current) return;
-      setIsLoading(true);
-      await postInviteDetails();
-    } finally {
-      claiming.current = false;
-    }
+    claim.run(progress.details.activityBoxSources?.[index]?.id ?? null);
   };
 
-  if (isLoading || progress === null) {
+  if (progress === null) {
     return <section className={styles.empty} role="dialog" aria-modal="true" aria-label="邀请详情" />;
   }
   const { details } = progress;
@@ -120,7 +104,7 @@ export function InviteDetailsDialog() {
                       height={25}
                       fontSize={TextConfig.tipSize_10}
                       bgImage={ImageConfig.invite_ben_active}
-                      onTap={() => void receiveFN(index)}
+                      onTap={() => receiveFN(index)}
                     />
                   </div>
                 </div>

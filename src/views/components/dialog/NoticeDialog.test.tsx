@@ -1,22 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { NoticeModel } from '../../../models/BackModel/NoticeModel';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
+import { Browser } from '../../../testing/capacitorMocks';
+import { fakeApi } from '../../../testing/fakeApi';
+import { render } from '../../../testing/render';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
-
-const server = vi.hoisted(() => ({ notices: null as NoticeModel[] | null }));
-vi.mock('../../../api/Api', () => ({
-  Api: { instance: { postNotice: async () => server.notices } },
-}));
-
-const browser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
-vi.mock('@capacitor/browser', () => ({ Browser: browser }));
+/** What the server answers for the notices; null for a failed request. */
+let served: NoticeModel[] | null;
 
 const notice = (id: number, name: string, content: string) =>
   NoticeModel.make({ id, name, content, timeCreate: '2025-01-01 10:00:00' });
@@ -48,8 +42,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(1_750_000_000_000);
   localStorage.clear();
-  browser.open.mockClear();
-  server.notices = [
+  fakeApi({ postNotice: async () => served });
+  served = [
     notice(1, '平台公告', '## 欢迎来到澜星盒子\n\n盲盒存在概率，请理性消费。'),
     notice(2, '发货说明', '实物 5 个工作日内发货'),
     notice(3, '活动', '[活动详情](https://example.com/event) 和 [坏链接](javascript:alert(1))'),
@@ -60,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the notice list', () => {
@@ -76,7 +71,7 @@ describe('the notice list', () => {
     ['an empty list', []],
     ['a failed request', null],
   ])('with %s shows the frame without notices; ticking and closing still store', async (_case, notices) => {
-    server.notices = notices;
+    served = notices;
     const { closed } = await openNotice();
     expect(within(dialog()).queryAllByRole('listitem')).toHaveLength(0);
     expect(content()).toBeNull();
@@ -134,12 +129,12 @@ describe('links in a notice', () => {
   it('an https link opens in the in-app browser, never in the app view', async () => {
     const event = await click('活动详情');
     expect(event.defaultPrevented).toBe(true);
-    expect(browser.open).toHaveBeenCalledExactlyOnceWith({ url: 'https://example.com/event' });
+    expect(Browser.open).toHaveBeenCalledExactlyOnceWith({ url: 'https://example.com/event' });
   });
 
   it('any other link goes nowhere', async () => {
     const event = await click('坏链接');
     expect(event.defaultPrevented).toBe(true);
-    expect(browser.open).not.toHaveBeenCalled();
+    expect(Browser.open).not.toHaveBeenCalled();
   });
 });

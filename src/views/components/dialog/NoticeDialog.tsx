@@ -1,10 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useMemo, useState, type FormEvent } from 'react';
 import { Api } from '../../../api/Api';
+import { queryKeys } from '../../../api/queryKeys';
+import { useLoad } from '../../../api/useLoad';
 import { ImageConfig } from '../../../config/ImageConfig';
 import type { NoticeModel } from '../../../models/BackModel/NoticeModel';
 import { Nav } from '../../../navigation/Nav';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { markdownHtml } from '../../../utils/markdownHtml';
+import { useAction } from '../../../utils/useAction';
 import { Utils } from '../../../utils/Utils';
 import { CuNetImage } from '../common/CuNetImage';
 import styles from './NoticeDialog.module.css';
@@ -16,26 +19,10 @@ function stayInApp(event: FormEvent): void {
 
 /** The server's announcements: names on the left, the chosen one's Markdown on the right. */
 export function NoticeDialog() {
-  const [noticeList, setNoticeList] = useState<readonly NoticeModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const notices = useLoad(queryKeys.notices, () => Api.instance.postNotice());
+  const noticeList: readonly NoticeModel[] = notices.data ?? [];
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isChecked, setIsChecked] = useState(false);
-  const open = useRef(false);
-  const closing = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    let live = true;
-    void Api.instance.postNotice().then((notices) => {
-      if (!live) return;
-      setNoticeList(notices ?? []);
-      setIsLoading(false);
-    });
-    return () => {
-      live = false;
-      open.current = false;
-    };
-  }, []);
 
   const shown = noticeList[currentIndex];
   const html = useMemo(() => (shown === undefined ? '' : markdownHtml(shown.content)), [shown]);
@@ -48,16 +35,15 @@ export function NoticeDialog() {
     );
   };
 
-  const close = async () => {
-    if (closing.current) return;
-    closing.current = true;
-    await LocalStorage.setString('noteDialogDisable', true).catch((error: unknown) =>
-      Utils.logError('保存公告关闭状态失败', error),
-    );
-    if (open.current) Nav.back();
-  };
+  const close = useAction(
+    () =>
+      LocalStorage.setString('noteDialogDisable', true).catch((error: unknown) =>
+        Utils.logError('保存公告关闭状态失败', error),
+      ),
+    () => Nav.back(),
+  );
 
-  if (isLoading) {
+  if (notices.isPending) {
     return <section className={styles.loading} role="dialog" aria-modal="true" aria-label="公告" />;
   }
 
@@ -105,7 +91,7 @@ export function NoticeDialog() {
           )}
         </div>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => void close()}>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close.run()}>
         <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
       </button>
     </section>
