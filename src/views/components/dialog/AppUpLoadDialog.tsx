@@ -1,12 +1,13 @@
 import { ProgressBar } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { Nav } from '../../../navigation/Nav';
 import { AppExit } from '../../../platform/appExit/AppExit';
 import { AppUpdater } from '../../../platform/appUpdater/AppUpdater';
 import { useStore } from '../../../store/Store';
 import { LocalStorage } from '../../../utils/LocalStorage';
+import { useAction } from '../../../utils/useAction';
 import { Utils } from '../../../utils/Utils';
 import styles from './AppUpLoadDialog.module.css';
 import { DialogButton } from './DialogButton';
@@ -42,56 +43,51 @@ export function AppUpLoadDialog({ update }: AppUpLoadDialogProps) {
   const [doNotRemind, setDoNotRemind] = useState(false);
   const [failure, setFailure] = useState<Problem | null>(null);
   const problem: Problem | null = downloadable ? failure : 'badAddress';
-  // Nothing is written into a dialog that has closed, and nothing is installed from it.
-  const open = useRef(false);
-  const running = useRef(false);
-  const closing = useRef(false);
   /** The package this dialog has downloaded; a second "下载" installs it again. */
   const downloaded = useRef<string | null>(null);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const decline = async () => {
-    if (closing.current) return;
-    closing.current = true;
-    if (doNotRemind) {
+  const decline = useAction(
+    async () => {
+      if (!doNotRemind) return;
       await LocalStorage.setString('isUpApp', declinedAt()).catch((error: unknown) =>
         Utils.logError('保存不再提醒失败', error),
       );
-    }
-    if (open.current) Nav.back();
-  };
+    },
+    () => Nav.back(),
+  );
 
-  const downloadAPK = async () => {
-    if (running.current) return;
-    running.current = true;
+  /** The downloaded package, or null when it could not be had (the dialog then says so). */
+  const fetchPackage = async (): Promise<string | null> => {
     setFailure(null);
-    let stage: Problem = 'downloadFailed';
     try {
       await AppUpdater.requestPermissions();
-      let path = downloaded.current;
-      if (path === null) {
+      if (downloaded.current === null) {
         setDownloading(true);
-        path = await AppUpdater.downloadPackage(update.downUrl, (received, total) => {
-          if (open.current && total > 0) setProgress((received / total) * 100);
+        downloaded.current = await AppUpdater.downloadPackage(update.downUrl, (received, total) => {
+          if (total > 0) setProgress((received / total) * 100);
         });
-        downloaded.current = path;
       }
-      stage = 'installFailed';
-      if (open.current) await AppUpdater.install(path);
+      return downloaded.current;
     } catch (error) {
-      Utils.logError('更新包下载或安装失败', error);
-      if (open.current) setFailure(stage);
-    } finally {
-      running.current = false;
-      if (open.current) setDownloading(false);
+      Utils.logError('更新包下载失败', error);
+      setDownloading(false);
+      setFailure('downloadFailed');
+      return null;
     }
   };
+
+  const download = useAction(fetchPackage, async (path) => {
+    // Nothing is installed from a dialog that has closed.
+    if (path === null) return;
+    try {
+      await AppUpdater.install(path);
+    } catch (error) {
+      Utils.logError('更新包安装失败', error);
+      setFailure('installFailed');
+    } finally {
+      setDownloading(false);
+    }
+  });
 
   return (
     <div className={styles.column}>
@@ -123,7 +119,7 @@ export function AppUpLoadDialog({ update }: AppUpLoadDialogProps) {
       )}
       <div className={styles.actions}>
         {!forced ? (
-          <DialogButton text="取消" width={100} height={40} onTap={() => void decline()} />
+          <DialogButton text="取消" width={100} height={40} onTap={() => decline.run()} />
         ) : problem !== null ? (
           <DialogButton text="退出应用" width={100} height={40} onTap={AppExit.exitApp} />
         ) : null}
@@ -132,7 +128,7 @@ export function AppUpLoadDialog({ update }: AppUpLoadDialogProps) {
           width={100}
           height={40}
           disabled={downloading || !downloadable}
-          onTap={() => void downloadAPK()}
+          onTap={() => download.run()}
         />
       </div>
     </div>
