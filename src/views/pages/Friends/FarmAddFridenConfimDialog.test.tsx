@@ -96,6 +96,19 @@ describe('FarmAddFridenConfimDialog', () => {
     expect(topEntry()).toMatchObject({ kind: 'page', name: '/entry' });
   });
 
+  it('leaves the page below in place when a tap outside closed the dialog during the request', async () => {
+    logIn(5);
+    let settle: (value: BackModel) => void = () => {};
+    send.mockReturnValue(new Promise<BackModel>((resolve) => (settle = resolve)));
+    Nav.push('/sign');
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByText('发送请求')));
+    await act(async () => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    await act(async () => settle(answer('100')));
+    expect(CuToast.success).toHaveBeenCalledWith('申请已发送');
+    expect(topEntry()).toMatchObject({ kind: 'page', name: '/sign' });
+  });
+
   it('closes on "取消" without sending', async () => {
     await openDialog();
     fireEvent.click(screen.getByText('取消'));
