@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Api } from '../../api/Api';
 import { NewUserModel } from '../../models/BackModel/NewUserModel';
 import { encode } from '../../models/codec';
 import { Nav } from '../../navigation/Nav';
 import { useStore } from '../../store/Store';
+import { render } from '../../testing/render';
 import { aTrialUser, aUser } from '../../testing/users';
 import { Entry } from './Entry';
 

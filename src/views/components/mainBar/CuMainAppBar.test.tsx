@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Api } from '../../../api/Api';
 import { CheckADModel } from '../../../models/BackModel/CheckADModel';
 import { LoginBackModel } from '../../../models/BackModel/LoginBackModel';
@@ -8,6 +8,7 @@ import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
+import { render } from '../../../testing/render';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { aTrialUser, aUser } from '../../../testing/users';

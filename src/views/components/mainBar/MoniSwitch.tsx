@@ -9,12 +9,12 @@ import { CuNetImage } from '../common/CuNetImage';
 import { Dialogs } from '../dialog/Dialogs';
 import { changeMoni } from '../../../store/changeMoni';
 import styles from './MoniSwitch.module.css';
-import { useBusyAction } from './useBusyAction';
+import { useAction } from '../../../utils/useAction';
 
 /** The switch between the user's normal account and the trial station, nudging with a tada. */
 export function MoniSwitch() {
   const inTrial = useStore((state) => isTrialUser(state.userModel));
-  const { run, busy } = useBusyAction(changeMoni);
+  const { run, busy } = useAction(changeMoni);
 
   const onTap = () => {
     if (busy || !LocalStorage.checkLogin()) return;

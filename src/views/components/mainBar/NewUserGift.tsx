@@ -6,7 +6,7 @@ import { LocalStorage } from '../../../utils/LocalStorage';
 import { CuNetImage } from '../common/CuNetImage';
 import { CuToast } from '../common/CuToast';
 import styles from './NewUserGift.module.css';
-import { useBusyAction } from './useBusyAction';
+import { useAction } from '../../../utils/useAction';
 
 /** Opens the new-user gift box and refreshes the balances it credited. */
 async function openGift(): Promise<void> {
@@ -18,7 +18,7 @@ async function openGift(): Promise<void> {
 
 /** The new-user gift of the main app bar; taps while the box is being opened do nothing. */
 export function NewUserGift() {
-  const { run, busy } = useBusyAction(openGift);
+  const { run, busy } = useAction(openGift);
 
   const onTap = () => {
     if (busy || !LocalStorage.checkLogin()) return;
