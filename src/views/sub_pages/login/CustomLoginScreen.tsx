@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../../api/Api';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { VerifyCodeImgModel } from '../../../models/BackModel/VerifyCodeImgModel';
@@ -8,7 +8,7 @@ import { MobileLoginModel } from '../../../models/FormModel/MobileLoginModel';
 import { SendMobileCodeModel } from '../../../models/FormModel/SendMobileCodeModel';
 import { Nav } from '../../../navigation/Nav';
 import { useStore } from '../../../store/Store';
-import { Utils } from '../../../utils/Utils';
+import { useAction } from '../../../utils/useAction';
 import { CuButton } from '../../components/common/CuButton';
 import { CuToast } from '../../components/common/CuToast';
 import { TextController } from '../../components/common/TextController';
@@ -37,20 +37,6 @@ function accountLoginOnTop(): boolean {
   return top?.kind === 'page' && top.name === '/authLogin';
 }
 
-/** Runs `action` unless a run of it is still under way; a failure is logged. */
-function useExclusive(action: () => Promise<void>): () => void {
-  const running = useRef(false);
-  return () => {
-    if (running.current) return;
-    running.current = true;
-    action()
-      .catch((error: unknown) => Utils.logError('登录页操作失败', error))
-      .finally(() => {
-        running.current = false;
-      });
-  };
-}
-
 /** Login by account and password, or by mobile number and SMS code ("/authLogin"). */
 export function CustomLoginScreen() {
   const [isAccountLogin, setIsAccountLogin] = useState(true);
@@ -77,17 +63,17 @@ export function CustomLoginScreen() {
     setIsAccountLogin(true);
   };
 
-  const showCodeLogin = useExclusive(async () => {
+  const showCodeLogin = useAction(async () => {
     if (!(await getVerifyCodeImg())) return;
     swicthLoginType();
     setIsAccountLogin(false);
   });
 
-  const refreshCaptcha = useExclusive(async () => {
+  const refreshCaptcha = useAction(async () => {
     await getVerifyCodeImg();
   });
 
-  const startCountdown = useExclusive(async () => {
+  const startCountdown = useAction(async () => {
     if (countdown.secondsLeft >= 1) return;
     const form = SendMobileCodeModel.make({
       type: 0,
@@ -102,7 +88,7 @@ export function CustomLoginScreen() {
     if (await Api.instance.postSendMobileCode(form)) countdown.start();
   });
 
-  const submitForm = useExclusive(async () => {
+  const submitForm = useAction(async () => {
     if (!agreed) {
       CuToast.error('请先同意相关协议再登录');
       return;
@@ -132,7 +118,7 @@ export function CustomLoginScreen() {
       <LoginTypeToggle
         isAccountLogin={isAccountLogin}
         onAccountLogin={showAccountLogin}
-        onCodeLogin={showCodeLogin}
+        onCodeLogin={() => showCodeLogin.run()}
       />
       <div className={styles.form}>
         {isAccountLogin ? (
@@ -144,8 +130,8 @@ export function CustomLoginScreen() {
             smsCode={fields.smsCode}
             captcha={captcha}
             secondsLeft={countdown.secondsLeft}
-            onRefreshCaptcha={refreshCaptcha}
-            onSendCode={startCountdown}
+            onRefreshCaptcha={() => refreshCaptcha.run()}
+            onSendCode={() => startCountdown.run()}
           />
         )}
         <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)} />
@@ -156,7 +142,7 @@ export function CustomLoginScreen() {
             bgImage={ImageConfig.login_btn}
             width={200}
             height={60}
-            onTap={submitForm}
+            onTap={() => submitForm.run()}
           />
         </div>
       </div>
