@@ -1,4 +1,5 @@
 import type { AdCode } from '../../config/Configs';
+import { Controller } from '../../utils/Controller';
 import type { SplashAdHandlers } from './AdAggregator';
 import { pickAdCode } from './pickAdCode';
 
@@ -36,8 +37,11 @@ const IGNORED: SplashAdCallbacks = {
   onEnd: () => {},
 };
 
-/** One splash ad: codes tried by weight until one shows, all have failed, or the time-out fires. */
-export class SplashAdSession {
+/**
+ * One splash ad: codes tried by weight until one shows, all have failed, or the time-out fires. Its
+ * state says whether the time-out has fired, after which the ad view is gone.
+ */
+export class SplashAdSession extends Controller<{ readonly timedOut: boolean }> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private cancelRequest: (() => void) | null = null;
   private started = false;
@@ -45,7 +49,9 @@ export class SplashAdSession {
   private ended = false;
   private callbacks = IGNORED;
 
-  constructor(private readonly options: SplashAdSessionOptions) {}
+  constructor(private readonly options: SplashAdSessionOptions) {
+    super({ timedOut: false });
+  }
 
   /** Where the outcome goes; a view hands its latest callbacks on every render. */
   setCallbacks(callbacks: SplashAdCallbacks): void {
@@ -53,7 +59,7 @@ export class SplashAdSession {
   }
 
   /** Starts the time-out and asks for the first code; later calls do nothing. */
-  start(): void {
+  override start(): void {
     if (this.started || this.ended) return;
     this.started = true;
     this.timer = setTimeout(() => this.timeOut(), this.options.timeoutMs);
@@ -61,7 +67,8 @@ export class SplashAdSession {
   }
 
   /** Stops the timer and drops the pending request and its ad; no callback is called afterwards. */
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     this.ended = true;
     this.stopTimer();
     this.dropRequest();
@@ -103,6 +110,7 @@ export class SplashAdSession {
     this.timer = null;
     this.ended = true;
     this.dropRequest();
+    this.set({ timedOut: true });
     this.callbacks.onTimeout();
   }
 

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import type { AdCode } from '../../config/Configs';
+import { useController } from '../../utils/useController';
 import { AdAggregator } from './AdAggregator';
 import { SplashAdSession, type SplashAdCallbacks } from './SplashAdSession';
 import styles from './SplashAdView.module.css';
@@ -17,35 +18,13 @@ export interface SplashAdViewProps extends SplashAdCallbacks {
  * has fired the view is gone and only the page behind it shows.
  */
 export function SplashAdView({ codes, width, height, timeoutSeconds, ...callbacks }: SplashAdViewProps) {
-  const [removed, setRemoved] = useState(false);
   // Built once: the codes and the size are those of the first render, as for a native view.
-  const [session] = useState(
+  const [{ timedOut }, session] = useController(
     () =>
       new SplashAdSession({ codes, width, height, timeoutMs: timeoutSeconds * 1000, source: AdAggregator }),
   );
-  const mounted = useRef(false);
 
-  useLayoutEffect(() => {
-    session.setCallbacks({
-      ...callbacks,
-      onTimeout: () => {
-        setRemoved(true);
-        callbacks.onTimeout();
-      },
-    });
-  });
+  useLayoutEffect(() => session.setCallbacks(callbacks));
 
-  useEffect(() => {
-    mounted.current = true;
-    session.start();
-    return () => {
-      mounted.current = false;
-      // StrictMode remounts at once; only an unmount that lasts ends the ad, so it is requested once.
-      queueMicrotask(() => {
-        if (!mounted.current) session.dispose();
-      });
-    };
-  }, [session]);
-
-  return <div className={styles.view} style={{ width, height }} hidden={removed} data-testid="splash-ad" />;
+  return <div className={styles.view} style={{ width, height }} hidden={timedOut} data-testid="splash-ad" />;
 }

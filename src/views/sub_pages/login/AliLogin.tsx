@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useController } from '../../../utils/useController';
 import { Utils } from '../../../utils/Utils';
 import styles from './AliLogin.module.css';
 import { OneTapLoginSession } from './OneTapLoginSession';
@@ -8,20 +8,7 @@ import { OneTapLoginSession } from './OneTapLoginSession';
  * the session starts; the SDK's events log the user in or lead to the account login.
  */
 export function AliLogin() {
-  const [session] = useState(() => new OneTapLoginSession(Utils.getScreenHeight()));
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    void session.start();
-    return () => {
-      mounted.current = false;
-      // StrictMode remounts at once; only an unmount that lasts ends the visit.
-      queueMicrotask(() => {
-        if (!mounted.current) session.dispose();
-      });
-    };
-  }, [session]);
+  useController(() => new OneTapLoginSession(Utils.getScreenHeight()));
 
   return (
     <div className={styles.page}>

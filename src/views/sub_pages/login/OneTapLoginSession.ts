@@ -5,6 +5,7 @@ import { Nav } from '../../../navigation/Nav';
 import { OneTapLogin } from '../../../platform/oneTapLogin/OneTapLogin';
 import type { OneTapLoginEvent } from '../../../platform/oneTapLogin/OneTapLoginPlugin';
 import { useStore } from '../../../store/Store';
+import { Controller } from '../../../utils/Controller';
 import { Utils } from '../../../utils/Utils';
 import { fillDeviceFields } from './deviceIdentity';
 import { finishLogin } from './finishLogin';
@@ -33,20 +34,20 @@ function oneTapPageOnTop(): boolean {
 
 /**
  * One visit of the one-tap login page: it listens to the carrier SDK, has it show its login page,
- * and answers its events. `start` acts once however often it is called, so a page remounted by
- * StrictMode still has one listener and one SDK page.
+ * and answers its events, one login at a time. `start` acts once however often it is called, so a
+ * page remounted by StrictMode still has one listener and one SDK page.
  */
-export class OneTapLoginSession {
+export class OneTapLoginSession extends Controller<{ readonly loggingIn: boolean }> {
   /** Made once per visit; a second try after a refused login sends it again with its new token. */
   private readonly form = OneTapLoginForm.make({ tag: 'app', deviceId: '', ua: '', oaid: '' });
   private listener: PluginListenerHandle | null = null;
   private started = false;
-  private disposed = false;
-  private loggingIn = false;
 
-  constructor(private readonly screenHeight: number) {}
+  constructor(private readonly screenHeight: number) {
+    super({ loggingIn: false });
+  }
 
-  async start(): Promise<void> {
+  override async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
     try {
@@ -66,8 +67,8 @@ export class OneTapLoginSession {
   }
 
   /** Stops listening; the SDK page was already quit by whatever made the page leave. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     const listener = this.listener;
     this.listener = null;
     listener?.remove().catch((error: unknown) => Utils.logError('一键登录监听未能移除', error));
@@ -84,8 +85,8 @@ export class OneTapLoginSession {
   }
 
   private async logIn(carrierToken: string | null): Promise<void> {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
+    if (this.getState().loggingIn) return;
+    this.set({ loggingIn: true });
     try {
       this.form.accessToken = carrierToken;
       await fillDeviceFields(this.form, useStore.getState().appUpLoadModel);
@@ -98,7 +99,7 @@ export class OneTapLoginSession {
     } catch (error) {
       Utils.logError('一键登录失败', error);
     } finally {
-      this.loggingIn = false;
+      this.set({ loggingIn: false });
     }
   }
 
