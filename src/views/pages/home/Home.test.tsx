@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../api/Api';
@@ -9,6 +9,7 @@ import type { HomeBoxForm } from '../../../models/FormModel/HomeBoxForm';
 import { Nav } from '../../../navigation/Nav';
 import { appChannelsScript } from '../../../platform/appChannels/appChannelsScript';
 import { useStore } from '../../../store/Store';
+import { render } from '../../../testing/render';
 import { WebSocketRouter } from '../../../web_socket_router';
 import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';

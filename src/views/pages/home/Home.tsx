@@ -26,7 +26,6 @@ function openBox(box: HomeBoxModel) {
 export function Home() {
   const scroller = useRef<HTMLDivElement>(null);
   const home = useHomeBoxes();
-  const { postHomeBoxList } = home;
   const [selected, setSelected] = useState(0);
   const started = useRef(false);
   const shown = useRef(false);
@@ -36,9 +35,8 @@ export function Home() {
     started.current = true;
     HomeStartup.getAppUpdata().catch(logFailure('版本检查'));
     HomeStartup.postAppMaintenance().catch(logFailure('维护检查'));
-    postHomeBoxList().catch(logFailure('宝箱列表加载'));
     HomeStartup.postFarmSeed().catch(logFailure('农场配置加载'));
-  }, [postHomeBoxList]);
+  }, []);
 
   useEffect(() => {
     shown.current = true;

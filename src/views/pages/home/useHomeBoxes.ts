@@ -1,5 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Api } from '../../../api/Api';
+import { queryKeys } from '../../../api/queryKeys';
+import { useLoad } from '../../../api/useLoad';
 import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
 import type { BoxCategory } from '../../../models/localModels/BoxCategory';
 import { HomeBoxForm } from '../../../models/FormModel/HomeBoxForm';
@@ -17,49 +19,34 @@ export interface HomeBoxes {
   /** Height limit of the grid area. */
   gridHeight: number;
   setGridHeight(height: number): void;
-  /** Loads the list once per page; later calls do nothing. */
-  postHomeBoxList(): Promise<void>;
 }
 
-/** The home page's boxes: loaded once, then sorted into the category tabs. */
-export function useHomeBoxes(): HomeBoxes {
-  const [allBoxes, setAllBoxes] = useState<readonly HomeBoxModel[]>([]);
-  const [groups, setGroups] = useState<ReturnType<typeof groupBoxes> | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [settled, setSettled] = useState(false);
-  const [gridHeight, setGridHeight] = useState(0);
-  const asked = useRef(false);
+/** Every box of the install channel, as the home page asks for them. */
+async function homeBoxList(): Promise<HomeBoxModel[] | null> {
+  const channel = await AppChannels.getAppChannel();
+  const form = HomeBoxForm.make({
+    boxType: -1,
+    groupName: ALL_BOXES,
+    channelPackage: `com.lanxing.${channel}`,
+  });
+  return Api.instance.homeBoxList(form);
+}
 
-  const postHomeBoxList = useCallback(async () => {
-    if (asked.current) return;
-    asked.current = true;
-    setLoading(true);
-    try {
-      const channel = await AppChannels.getAppChannel();
-      const form = HomeBoxForm.make({
-        boxType: -1,
-        groupName: ALL_BOXES,
-        channelPackage: `com.lanxing.${channel}`,
-      });
-      const boxes = await Api.instance.homeBoxList(form);
-      if (boxes === null) throw new Error('推荐宝箱列表返回为空');
-      setAllBoxes(boxes);
-      setGridHeight(allGridHeight(boxes.length));
-      setGroups(groupBoxes(boxes));
-      setLoading(false);
-    } finally {
-      setSettled(true);
-    }
-  }, []);
+/** The home page's boxes: loaded once per page, then sorted into the category tabs. */
+export function useHomeBoxes(): HomeBoxes {
+  const boxes = useLoad(queryKeys.homeBoxes, homeBoxList);
+  /** Set by a category tap; until then the whole list's height. */
+  const [chosenHeight, setGridHeight] = useState<number | null>(null);
+  const allBoxes = boxes.data ?? [];
+  const groups = useMemo(() => (boxes.data === undefined ? null : groupBoxes(boxes.data)), [boxes.data]);
 
   return {
     allBoxes,
     categories: groups?.categories ?? [],
     boxesByGroup: groups?.boxesByGroup ?? new Map(),
-    loading,
-    settled,
-    gridHeight,
+    loading: boxes.data === undefined,
+    settled: boxes.status !== 'pending',
+    gridHeight: chosenHeight ?? (boxes.data === undefined ? 0 : allGridHeight(allBoxes.length)),
     setGridHeight,
-    postHomeBoxList,
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { Api } from '../../../api/Api';
 import { Global } from '../../../config/Global';
@@ -12,6 +12,7 @@ import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import type { RouteTable } from '../../../navigation/RouteArgs';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
+import { render } from '../../../testing/render';
 import { reelAnimator } from '../../components/animation/reelAnimator';
 import { ReelOverlayHost } from '../../components/animation/ReelOverlayHost';
 import { CuToast } from '../../components/common/CuToast';

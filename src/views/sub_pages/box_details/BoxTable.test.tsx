@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { MockInstance } from 'vitest';
 import { Api } from '../../../api/Api';
+import { markStandIn } from '../../../api/standIn';
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { ListUserBoxHistory } from '../../../models/BackModel/ListUserBoxHistory';
 import { UserModel } from '../../../models/BackModel/UserModel';
 import type { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { encode } from '../../../models/codec';
 import { useStore } from '../../../store/Store';
+import { render } from '../../../testing/render';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { HelpTexts } from '../../components/dialog/HelpTexts';
 import { BoxTable } from './BoxTable';
@@ -143,7 +145,7 @@ describe('the items tab', () => {
   });
 
   it('shows no chances for the stand-in of a failed load, which still reaches the reel source', async () => {
-    itemList.mockResolvedValue([BoxOrnamentModel.make()]);
+    itemList.mockResolvedValue(markStandIn([BoxOrnamentModel.make()]));
     await showTable();
     expect(screen.queryByTestId('drop-probabilities')).toBeNull();
     expect(useStore.getState().boxDetails).toEqual([BoxOrnamentModel.make()]);
@@ -175,7 +177,7 @@ describe('the history tab', () => {
   });
 
   it('shows only the header for the stand-in of a failed request', async () => {
-    history.mockResolvedValue([ListUserBoxHistory.make()]);
+    history.mockResolvedValue(markStandIn([ListUserBoxHistory.make()]));
     await showTable();
     await tab('历史记录');
     expect(rows()).toHaveLength(1);

@@ -1,7 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../../api/Api';
+import { queryKeys } from '../../../api/queryKeys';
+import { useLoad } from '../../../api/useLoad';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
-import { ListUserBoxHistory } from '../../../models/BackModel/ListUserBoxHistory';
+import type { ListUserBoxHistory } from '../../../models/BackModel/ListUserBoxHistory';
 import type { Int64 } from '../../../models/codec';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { BoxCategory } from '../../../models/localModels/BoxCategory';
@@ -19,11 +21,6 @@ import styles from './BoxTable.module.css';
 const HISTORY_SIZE = 100;
 const boxTabs = [new BoxCategory(0, '饰品'), new BoxCategory(1, '历史记录'), new BoxCategory(2, '说明')];
 
-/** The Api's stand-in for a failed history request: an entry without a single value. */
-function isEmptyEntry(entry: ListUserBoxHistory): boolean {
-  return ListUserBoxHistory.keys.every((key) => entry[key] === null);
-}
-
 /** A farm friend request to whoever opened that row's item; not for a trial account. */
 function offerFriendRequest(row: ListUserBoxHistory): void {
   if (isTrialUser(useStore.getState().userModel)) return;
@@ -35,44 +32,36 @@ function offerFriendRequest(row: ListUserBoxHistory): void {
 
 interface BoxTableProps {
   boxId: Int64;
-  /** Receives the box's items once they have arrived (one empty item when the request failed). */
+  /** Receives the box's items once they have arrived (the Api's stand-in when the request failed). */
   onItemsLoaded: (items: readonly BoxOrnamentModel[]) => void;
 }
 
 /** The lower half of the box page: the items with their chances, the recent openings and the help. */
 export function BoxTable({ boxId, onItemsLoaded }: BoxTableProps) {
   const [boxTabIndex, setBoxTabIndex] = useState(0);
-  const [boxDetailsModel, setBoxDetailsModel] = useState<readonly BoxOrnamentModel[] | null>(null);
-  const [userBoxHistory, setUserBoxHistory] = useState<readonly ListUserBoxHistory[]>([]);
-  const started = useRef(false);
-  const reportItems = useEffectEvent(onItemsLoaded);
-
-  useEffect(() => {
-    // Loaded once per page; a second mount in StrictMode must not ask again.
-    if (started.current) return;
-    started.current = true;
-
-    const postBoxOrnamentList = async () => {
-      const items = await Api.instance.boxOrnamentList(BoxDetailsForm.make({ boxId, type: 0 }));
-      useStore.getState().updateBoxDetails(items);
-      reportItems(items);
-      setBoxDetailsModel(items);
-    };
-    const postListUserBoxHistory = async () => {
-      if (useStore.getState().userModel.userId === 0) return;
-      const form = BoxDetailsForm.make({ boxId, type: 0, start: 0, pageSize: HISTORY_SIZE });
-      const rows = await Api.instance.listUserBoxHistory(form);
-      setUserBoxHistory(rows.filter((row) => !isEmptyEntry(row)));
-    };
-    void postBoxOrnamentList();
-    void postListUserBoxHistory();
-  }, [boxId]);
+  // The openings are asked for when someone is logged in as the page opens.
+  const [loggedIn] = useState(() => useStore.getState().userModel.userId !== 0);
+  const items = useLoad([...queryKeys.boxOrnaments, String(boxId)], async () => {
+    const loaded = await Api.instance.boxOrnamentList(BoxDetailsForm.make({ boxId, type: 0 }));
+    // The reel draws from whatever came, a failed load's stand-in too, so an opening never waits in vain.
+    useStore.getState().updateBoxDetails(loaded);
+    onItemsLoaded(loaded);
+    return loaded;
+  });
+  const history = useLoad(
+    [...queryKeys.boxHistory, String(boxId)],
+    () =>
+      Api.instance.listUserBoxHistory(
+        BoxDetailsForm.make({ boxId, type: 0, start: 0, pageSize: HISTORY_SIZE }),
+      ),
+    { enabled: loggedIn },
+  );
 
   return (
     <div className={styles.table}>
       <BoxTabBar tabs={boxTabs} selectedIndex={boxTabIndex} onSelect={setBoxTabIndex} />
-      {boxDetailsModel === null ? null : (
-        <TabContent index={boxTabIndex} items={boxDetailsModel} history={userBoxHistory} />
+      {items.status === 'pending' ? null : (
+        <TabContent index={boxTabIndex} items={items.data ?? []} history={history.data ?? []} />
       )}
     </div>
   );
