@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../api/Api';
 import { OrnamentHistoryModel } from '../../../models/BackModel/OrnamentHistoryModel';
@@ -7,6 +7,7 @@ import type { Json, JsonObject } from '../../../models/codec';
 import type { OrnamentHistoyrForm } from '../../../models/FormModel/OrnamentHistoyrForm';
 import { SocketModel } from '../../../models/socketModel/SocketModel';
 import { useStore } from '../../../store/Store';
+import { render } from '../../../testing/render';
 import { WebSocketRouter, type SocketHandler } from '../../../web_socket_router';
 import { Dialogs } from '../dialog/Dialogs';
 import { OrnamentsHistory } from './OrnamentsHistory';
@@ -56,10 +57,14 @@ function deferred<T>() {
 
 let listHose: ReturnType<typeof vi.spyOn>;
 
+/** Runs the query cache's own zero-delay timers, so the timers left are the feed's. */
+const letCacheSettle = () => act(() => vi.advanceTimersByTime(0));
+
 async function mountFeed(first: OrnamentHistoryModel[] = page(1, 2, 3)) {
   listHose.mockResolvedValueOnce(first);
   const view = render(<OrnamentsHistory />);
   await act(async () => {});
+  letCacheSettle();
   return view;
 }
 
@@ -211,6 +216,7 @@ describe('OrnamentsHistory pushes', () => {
     fireEvent.click(screen.getByText('欧皇'));
     view.unmount();
     expect(socket.handlers.has(23)).toBe(false);
+    letCacheSettle();
     expect(vi.getTimerCount()).toBe(0);
     await act(async () => late.resolve(page(9)));
   });

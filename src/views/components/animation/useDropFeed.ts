@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../../api/Api';
+import { queryKeys } from '../../../api/queryKeys';
+import { useLoad } from '../../../api/useLoad';
 import { OrnamentHistoryModel } from '../../../models/BackModel/OrnamentHistoryModel';
 import type { Json } from '../../../models/codec';
 import { OrnamentHistoyrForm } from '../../../models/FormModel/OrnamentHistoyrForm';
@@ -34,24 +36,24 @@ function firstPageBody(status: DropFeedStatus): OrnamentHistoyrForm {
 
 /**
  * The live-drop feed's state: the first page of the selected tab, then the socket's drops, released
- * onto the front of the strip one per second. Only the reply to the latest load is shown, so a slow
- * reply for a tab the user has left cannot fill the strip.
+ * onto the front of the strip one per second. The first page is a query of the tab, so a slow reply
+ * for a tab the user has left, or for an earlier load of this one, never fills the strip.
  */
 export function useDropFeed(): DropFeed {
   const [status, setStatus] = useState<DropFeedStatus>('all');
+  const firstPage = useLoad([...queryKeys.dropFeed, status], () =>
+    Api.instance.postlistHose(firstPageBody(status)),
+  );
   const [cards, setCards] = useState<readonly DropCardModel[]>([]);
+  const [shownPage, setShownPage] = useState(firstPage.data);
   const queue = useRef<Json[]>([]);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const loadCount = useRef(0);
 
-  const load = useCallback(async (tab: DropFeedStatus) => {
-    loadCount.current += 1;
-    const generation = loadCount.current;
-    const page = await Api.instance.postlistHose(firstPageBody(tab));
-    if (generation !== loadCount.current) return;
-    // A server that sends more than it was asked for still gets a strip of at most one page.
-    setCards(page.slice(0, SHOWN_AT_MOST).map(dropCard));
-  }, []);
+  // A first page that arrives takes the strip's place: at most one page, whatever the server sent.
+  if (firstPage.data !== shownPage) {
+    setShownPage(firstPage.data);
+    if (firstPage.data !== undefined) setCards(firstPage.data.slice(0, SHOWN_AT_MOST).map(dropCard));
+  }
 
   const stopTicker = useCallback(() => {
     if (ticker.current === null) return;
@@ -92,23 +94,22 @@ export function useDropFeed(): DropFeed {
     };
     const router = WebSocketRouter.instance;
     router.register(LIVE_DROP_TYPE, onDrops);
-    void load('all');
     return () => {
       router.unregister(LIVE_DROP_TYPE);
       stopTicker();
       queue.current = [];
-      // A reply still under way belongs to a feed that is gone.
-      loadCount.current += 1;
     };
-  }, [load, stopTicker, tick]);
+  }, [stopTicker, tick]);
 
+  const { refetch } = firstPage;
   const selectTab = useCallback(
     (tab: DropFeedStatus) => {
-      setStatus(tab);
       setCards([]);
-      void load(tab);
+      // The selected tab again asks again; another tab asks by its own key.
+      if (tab === status) void refetch();
+      else setStatus(tab);
     },
-    [load],
+    [status, refetch],
   );
 
   const turn = useCallback((key: number, turned: (card: DropCardModel) => boolean) => {
