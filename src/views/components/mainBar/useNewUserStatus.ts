@@ -28,7 +28,7 @@ function numberOf(user: UserModel): number {
 export function useNewUserStatus(): void {
   const user = useStore((state) => state.userModel);
   const status = useLoad(
-    [...queryKeys.newUserStatus, user.userId, numberOf(user)],
+    [...queryKeys.newUserStatus, String(user.userId), numberOf(user)],
     () => Api.instance.checkNewUser(FormModel.make()),
     { enabled: user.userId !== 0 },
   );
