@@ -11,6 +11,4 @@ export const queryKeys = {
   inviteDetails: ['inviteDetails'],
   newUserStatus: ['newUserStatus'],
   notices: ['notices'],
-  /** Every list of the bag; the store's bag flag resets them. */
-  bag: ['bag'],
 } as const;

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/Api';
-import { queryKeys } from '../api/queryKeys';
-import { usePagedList } from '../api/usePagedList';
 import { Global, type CoachKey } from '../config/Global';
 import { AppUpLoadModel } from '../models/BackModel/AppUpLoadModel';
 import { BackModel } from '../models/BackModel/BackModel';
@@ -12,14 +10,11 @@ import { JoinUser } from '../models/BackModel/JoinUser';
 import { NewUserModel } from '../models/BackModel/NewUserModel';
 import { UserAddressModel } from '../models/BackModel/UserAddressModel';
 import { UserAssetModel } from '../models/BackModel/UserAssetModel';
-import { UserBagOrnament } from '../models/BackModel/UserBagOrnament';
 import { UserFriendsModel } from '../models/BackModel/UserFriendsModel';
 import { UserModel } from '../models/BackModel/UserModel';
 import { encode } from '../models/codec';
-import { UserBagForm } from '../models/FormModel/UserBagForm';
 import { UserEditInfoForm } from '../models/FormModel/UserEditInfoForm';
 import { memberInfoJson } from '../testing/memberInfoJson';
-import { renderHook } from '../testing/render';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import type { CoachTarget, TourFlag } from './CoachMark';
@@ -190,29 +185,6 @@ describe('update methods', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(state().isResh).toBe(true);
     unsubscribe();
-  });
-
-  it('reloads a shown bag from its first page on every true of the bag flag', async () => {
-    const asked: (number | null)[] = [];
-    const request = async (body: UserBagForm) => {
-      asked.push(body.pageNum);
-      return UserBagOrnament.make({ list: [], pageNum: body.pageNum, pageSize: 10, pages: 3 });
-    };
-    const { result } = renderHook(() =>
-      usePagedList({
-        queryKey: [...queryKeys.bag, 'stock'],
-        firstPage: UserBagForm.make({ pageNum: 1, pageSize: 10 }),
-        request,
-      }),
-    );
-    await vi.waitFor(() => expect(asked).toEqual([1]));
-    await act(() => result.current.loadMore());
-    expect(asked).toEqual([1, 2]);
-
-    act(() => state().updateIsResh(true));
-    await vi.waitFor(() => expect(asked).toEqual([1, 2, 1]));
-    act(() => state().updateIsResh(true));
-    await vi.waitFor(() => expect(asked).toEqual([1, 2, 1, 1]));
   });
 
   it('selects a tab', () => {

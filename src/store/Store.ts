@@ -1,7 +1,5 @@
 import { create } from 'zustand';
 import { Api } from '../api/Api';
-import { queryClient } from '../api/queryClient';
-import { queryKeys } from '../api/queryKeys';
 import { AppUpLoadModel } from '../models/BackModel/AppUpLoadModel';
 import type { BoxOrnamentModel } from '../models/BackModel/BoxOrnamentModel';
 import { FarmSeedConModel } from '../models/BackModel/FarmSeedConModel';
@@ -38,7 +36,7 @@ function copyOf<T extends Tagged>(record: T): T {
 }
 
 export interface Store {
-  /** Set by the shipping-fee payment once an order is paid; each true reloads the bag's lists. */
+  /** The bag reloads its list when the shipping-fee payment sets this. */
   isResh: boolean;
   farmSeedConModel: FarmSeedConModel;
   /** The friend whose farm is visited; userId 0 is the user's own farm. */
@@ -100,8 +98,6 @@ export const useStore = create<Store>()((set, get) => ({
 
   updateIsResh: (value) => {
     if (get().isResh !== value) set({ isResh: value });
-    // A shown bag empties and loads its first page again; one not shown loads afresh when opened anyway.
-    if (value) void queryClient.resetQueries({ queryKey: queryKeys.bag });
   },
   updateFarmSeedConModel: (model) => set({ farmSeedConModel: copyOf(model) }),
   updateCheckUserId: (model) => set({ checkUserId: copyOf(model) }),
