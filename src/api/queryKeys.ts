@@ -11,4 +11,5 @@ export const queryKeys = {
   inviteDetails: ['inviteDetails'],
   newUserStatus: ['newUserStatus'],
   notices: ['notices'],
+  farmSeed: ['farmSeed'],
 } as const;

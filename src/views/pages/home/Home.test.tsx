@@ -72,7 +72,7 @@ beforeEach(() => {
     unregister: () => {},
   } as unknown as WebSocketRouter);
   for (const task of ['getAppUpdata', 'postAppMaintenance', 'postFarmSeed', 'afterBuild'] as const) {
-    vi.spyOn(HomeStartup, task).mockResolvedValue(undefined);
+    vi.spyOn(HomeStartup.shared, task).mockResolvedValue(undefined);
   }
   vi.spyOn(Dialogs, 'showCommonDialog').mockResolvedValue(undefined);
   vi.spyOn(Dialogs, 'inviteDetailsDialog').mockResolvedValue(undefined);
@@ -95,8 +95,8 @@ describe('Home boxes', () => {
       groupName: '全部',
       channelPackage: 'com.lanxing.oppo',
     });
-    expect(HomeStartup.getAppUpdata).toHaveBeenCalledTimes(1);
-    expect(HomeStartup.postAppMaintenance).toHaveBeenCalledTimes(1);
+    expect(HomeStartup.shared.getAppUpdata).toHaveBeenCalledTimes(1);
+    expect(HomeStartup.shared.postAppMaintenance).toHaveBeenCalledTimes(1);
   });
 
   it('shows the tabs in order of first appearance and every box, grouped or not, under "全部"', async () => {

@@ -28,27 +28,23 @@ export function Home() {
   const home = useHomeBoxes();
   const [selected, setSelected] = useState(0);
   const started = useRef(false);
-  const shown = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    HomeStartup.getAppUpdata().catch(logFailure('版本检查'));
-    HomeStartup.postAppMaintenance().catch(logFailure('维护检查'));
-    HomeStartup.postFarmSeed().catch(logFailure('农场配置加载'));
+    const startup = HomeStartup.shared;
+    startup.getAppUpdata().catch(logFailure('版本检查'));
+    startup.postAppMaintenance().catch(logFailure('维护检查'));
+    startup.postFarmSeed().catch(logFailure('农场配置加载'));
   }, []);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      Utils.cancelDebounce(HOME_PROMPT);
-    };
-  }, []);
+  useEffect(() => () => Utils.cancelDebounce(HOME_PROMPT), []);
 
-  // After every build, as the notice and guide rules ask.
+  // After every build, as the notice and guide rules ask; a run the next build overtakes schedules nothing.
   useEffect(() => {
-    HomeStartup.afterBuild(() => shown.current).catch(logFailure('公告检查'));
+    const build = new AbortController();
+    HomeStartup.shared.afterBuild(build.signal).catch(logFailure('公告检查'));
+    return () => build.abort();
   });
 
   const selectCategory = (index: number) => {

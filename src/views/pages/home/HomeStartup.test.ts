@@ -15,7 +15,7 @@ import { deviceInfoScript } from '../../../platform/deviceInfo/DeviceInfoWeb';
 import type { CoachTarget, TourFlag } from '../../../store/CoachMark';
 import { useStore } from '../../../store/Store';
 import { Dialogs, type CommonDialogOptions } from '../../components/dialog/Dialogs';
-import { HomeStartup, NOTICE_PAUSE_MS } from './HomeStartup';
+import { HomeStartup, NOTICE_PAUSE_MS, startupDeps } from './HomeStartup';
 
 const NOW = new Date('2026-03-10T12:00:00').getTime();
 const DAY = 86_400_000;
@@ -56,6 +56,8 @@ function openUntilClosed() {
   return { closed, close: () => act(() => close()) };
 }
 
+/** A fresh one per test, as the app's one is at start. */
+let startup: HomeStartup;
 let showDialog: MockInstance<typeof Dialogs.showCommonDialog>;
 let noticeDialog: MockInstance<typeof Dialogs.noticeDialog>;
 let upApp: MockInstance<typeof Api.instance.postUpApp>;
@@ -89,6 +91,7 @@ beforeEach(() => {
   vi.spyOn(Api.instance, 'postFarmSeed').mockResolvedValue(FarmSeedConModel.make({ farmSeedConfig: [] }));
   showDialog = vi.spyOn(Dialogs, 'showCommonDialog').mockResolvedValue(undefined);
   noticeDialog = vi.spyOn(Dialogs, 'noticeDialog').mockResolvedValue(undefined);
+  startup = new HomeStartup(startupDeps());
 });
 
 afterEach(() => {
@@ -116,7 +119,7 @@ describe('update check', () => {
   ])('%s', async (_case, record, declined, needUpdate, prompts) => {
     upApp.mockResolvedValue(serverRecord(record));
     if (declined !== null) seed('isUpApp', declined);
-    await HomeStartup.getAppUpdata();
+    await startup.getAppUpdata();
     const prompted = opened('AppUpLoadDialog');
     expect(prompted).toHaveLength(prompts ? 1 : 0);
     if (prompts) {
@@ -138,7 +141,7 @@ describe('update check', () => {
     [null, 'com.lanxing.unknown'],
   ])('asks for the package of channel %j as "%s"', async (channel, channelPackage) => {
     appChannelsScript.channel = channel;
-    await HomeStartup.getAppUpdata();
+    await startup.getAppUpdata();
     expect((upApp.mock.calls[0]![0] as AppUpLoadForm).channelPackage).toBe(channelPackage);
     expect(useStore.getState().appUpLoadModel).toMatchObject({
       channelPackage,
@@ -148,7 +151,7 @@ describe('update check', () => {
 
   it('fills the device record with the device facts, also after a failed request', async () => {
     upApp.mockResolvedValue(serverRecord({ packageName: '', channelPackage: '' }));
-    await HomeStartup.getAppUpdata();
+    await startup.getAppUpdata();
     expect(useStore.getState().appUpLoadModel).toMatchObject({
       oaid: 'oaid-1',
       ua: 'ua-1',
@@ -163,7 +166,7 @@ describe('update check', () => {
     deviceInfoScript.oaid = null;
     appChannelsScript.channel = 'baidu';
     upApp.mockResolvedValue(serverRecord({ must: '1', sign: '' }));
-    await HomeStartup.getAppUpdata();
+    await startup.getAppUpdata();
     expect(useStore.getState().appUpLoadModel.oaid).toBe('');
     expect(Api.instance.postReport).toHaveBeenCalledWith(expect.objectContaining({ deviceId: 'fp-1' }));
     expect(opened('AppUpLoadDialog')).toHaveLength(1);
@@ -179,7 +182,7 @@ describe('install report', () => {
     ['vivo', 'postReportVivo', { ...base, oaid: 'oaid-1' }],
   ] as const)('reports a %s install through %s', async (channel, report, form) => {
     appChannelsScript.channel = channel;
-    await HomeStartup.getAppUpdata();
+    await startup.getAppUpdata();
     const sent = vi.mocked(Api.instance[report]).mock.calls;
     expect(sent).toHaveLength(1);
     expect(sent[0]![0]).toMatchObject({ ...form, channelPackage: `com.lanxing.${channel}` });
@@ -188,7 +191,7 @@ describe('install report', () => {
 
   it('reports nothing for another channel and still marks the install reported', async () => {
     appChannelsScript.channel = 'xiaomi';
-    await HomeStartup.getAppUpdata();
+    await startup.getAppUpdata();
     for (const report of ['postReport', 'postReportHuaWei', 'postReportOppo', 'postReportVivo'] as const) {
       expect(Api.instance[report]).not.toHaveBeenCalled();
     }
@@ -198,14 +201,14 @@ describe('install report', () => {
   it('sends the fingerprint as the device when there is no OAID', async () => {
     deviceInfoScript.oaid = '';
     appChannelsScript.channel = 'baidu';
-    await HomeStartup.getAppUpdata();
+    await startup.getAppUpdata();
     expect(Api.instance.postReport).toHaveBeenCalledWith(expect.objectContaining({ deviceId: 'fp-1' }));
   });
 
   it('reports once per installation, also when two home pages check at the same time', async () => {
     appChannelsScript.channel = 'baidu';
-    await Promise.all([HomeStartup.getAppUpdata(), HomeStartup.getAppUpdata()]);
-    await HomeStartup.getAppUpdata();
+    await Promise.all([startup.getAppUpdata(), startup.getAppUpdata()]);
+    await startup.getAppUpdata();
     expect(Api.instance.postReport).toHaveBeenCalledTimes(1);
   });
 });
@@ -216,7 +219,7 @@ describe('maintenance', () => {
     [false, 0],
   ])('opens the maintenance notice when the server answers %s', async (answer, count) => {
     vi.mocked(Api.instance.postAppMaintenance).mockResolvedValue(answer);
-    await HomeStartup.postAppMaintenance();
+    await startup.postAppMaintenance();
     const shown = opened('AppMaintenanceDialog');
     expect(shown).toHaveLength(count);
     if (count) {
@@ -233,15 +236,15 @@ describe('farm configuration', () => {
   it('loads it once while the store has none, and not again once it has', async () => {
     const config = FarmSeedConModel.make({ farmSeedConfig: [SeedConfig.make()] });
     vi.mocked(Api.instance.postFarmSeed).mockResolvedValue(config);
-    await Promise.all([HomeStartup.postFarmSeed(), HomeStartup.postFarmSeed()]);
-    await HomeStartup.postFarmSeed();
+    await Promise.all([startup.postFarmSeed(), startup.postFarmSeed()]);
+    await startup.postFarmSeed();
     expect(Api.instance.postFarmSeed).toHaveBeenCalledTimes(1);
     expect(useStore.getState().farmSeedConModel.farmSeedConfig).toHaveLength(1);
   });
 });
 
 describe('weekly notice', () => {
-  const afterBuild = () => act(() => HomeStartup.afterBuild(() => true));
+  const afterBuild = () => act(() => startup.afterBuild(new AbortController().signal));
   const waitPrompt = () => act(() => vi.advanceTimersByTime(1000));
 
   it('opens for a visitor one second after the build', async () => {
@@ -297,7 +300,9 @@ describe('weekly notice', () => {
   });
 
   it('schedules nothing for a page that went away while the device answered', async () => {
-    await act(() => HomeStartup.afterBuild(() => false));
+    const gone = new AbortController();
+    gone.abort();
+    await act(() => startup.afterBuild(gone.signal));
     await waitPrompt();
     expect(noticeDialog).not.toHaveBeenCalled();
   });
@@ -325,7 +330,7 @@ describe('first-run guide', () => {
   const targetKeys = () => (updateTargets.mock.calls[0]![0] as CoachTarget[]).map((target) => target.key);
 
   it('prompts a new user, never with the notice, and starts the home tour from the prompt', async () => {
-    await act(() => HomeStartup.afterBuild(() => true));
+    await act(() => startup.afterBuild(new AbortController().signal));
     await act(() => vi.advanceTimersByTime(1000));
     expect(noticeDialog).not.toHaveBeenCalled();
     const [prompt] = opened('LookYinDaoDialog');
@@ -346,7 +351,7 @@ describe('first-run guide', () => {
 
   it('leaves the gift icon out once the gift has been taken', () => {
     useStore.setState({ newUserModel: NewUserModel.make({ registerBox: 0 }) });
-    HomeStartup.initTarget();
+    startup.initTarget();
     expect(targetKeys()[0]).toBe(Global.action2Key);
     expect(targetKeys()).toHaveLength(5);
     const firstCard = (updateTargets.mock.calls[0]![0] as CoachTarget[])[2];

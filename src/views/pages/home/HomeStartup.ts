@@ -2,6 +2,9 @@ import dayjs from 'dayjs';
 import { flushSync } from 'react-dom';
 import SparkMD5 from 'spark-md5';
 import { Api } from '../../../api/Api';
+import { queryClient } from '../../../api/queryClient';
+import { queryKeys } from '../../../api/queryKeys';
+import { loadQuery } from '../../../api/useLoad';
 import { Global, type CoachKey } from '../../../config/Global';
 import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { AppUpLoadForm } from '../../../models/FormModel/AppUpLoadForm';
@@ -10,7 +13,8 @@ import { Nav } from '../../../navigation/Nav';
 import { AppChannels } from '../../../platform/appChannels/AppChannels';
 import { DeviceInfo } from '../../../platform/deviceInfo/DeviceInfo';
 import type { CoachTarget } from '../../../store/CoachMark';
-import { useStore } from '../../../store/Store';
+import { useStore, type Store } from '../../../store/Store';
+import { Controller } from '../../../utils/Controller';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { coachStep } from '../../components/common/coachStep';
@@ -23,17 +27,54 @@ const PROMPT_DELAY_MS = 1000;
 /** The debounce place of the notice and guide prompts: many builds within a second give one prompt. */
 export const HOME_PROMPT = Symbol('homePrompt');
 
+/** What the start-up checks talk to; the app's are `startupDeps()`, a test hands in its own. */
+export interface StartupDeps {
+  api: Pick<
+    Api,
+    | 'postUpApp'
+    | 'postReport'
+    | 'postReportHuaWei'
+    | 'postReportOppo'
+    | 'postReportVivo'
+    | 'postAppMaintenance'
+    | 'postFarmSeed'
+  >;
+  storage: Pick<typeof LocalStorage, 'getString' | 'setString'>;
+  device: Pick<typeof DeviceInfo, 'packageInfo' | 'readOaid' | 'buildFingerprint'>;
+  channels: Pick<typeof AppChannels, 'getAppChannel' | 'getUserAgent'>;
+  dialogs: Pick<typeof Dialogs, 'showCommonDialog' | 'noticeDialog'>;
+  store(): Store;
+  now(): number;
+}
+
+export function startupDeps(): StartupDeps {
+  return {
+    api: Api.instance,
+    storage: LocalStorage,
+    device: DeviceInfo,
+    channels: AppChannels,
+    dialogs: Dialogs,
+    store: () => useStore.getState(),
+    now: () => Date.now(),
+  };
+}
+
 /** Sends the install report of the channels that have one; null for the others. */
-function sendInstallReport(channel: string, form: AppUpLoadForm, oaid: string): Promise<unknown> | null {
+function sendInstallReport(
+  api: StartupDeps['api'],
+  channel: string,
+  form: AppUpLoadForm,
+  oaid: string,
+): Promise<unknown> | null {
   switch (channel) {
     case 'baidu':
-      return Api.instance.postReport(form);
+      return api.postReport(form);
     case 'huawei':
-      return Api.instance.postReportHuaWei(AppUpLoadForm.make({ ...form, deviceId: oaid }));
+      return api.postReportHuaWei(AppUpLoadForm.make({ ...form, deviceId: oaid }));
     case 'oppo':
-      return Api.instance.postReportOppo(AppUpLoadForm.make({ ...form, oaid, imei: oaid }));
+      return api.postReportOppo(AppUpLoadForm.make({ ...form, oaid, imei: oaid }));
     case 'vivo':
-      return Api.instance.postReportVivo(AppUpLoadForm.make({ ...form, oaid }));
+      return api.postReportVivo(AppUpLoadForm.make({ ...form, oaid }));
     default:
       return null;
   }
@@ -65,49 +106,56 @@ const GIFT_STEP: HomeStep = {
   description: '每位新玩家都能获得高额澜星币一次哦！',
 };
 
-/** The JSON text kept under a key, parsed; undefined when absent or not JSON. */
-async function storedJson(key: 'isUpApp' | 'noteLastTime'): Promise<unknown> {
-  const stored = await LocalStorage.getString(key);
-  if (stored === null) return undefined;
-  try {
-    return JSON.parse(stored) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether the user asked, today, not to be offered an optional update again today. */
-async function updateSnoozedToday(): Promise<boolean> {
-  const declined = await storedJson('isUpApp');
-  if (typeof declined !== 'string') return false;
-  const day = dayjs(declined);
-  return day.isValid() && !day.isBefore(dayjs(), 'day');
-}
-
 /**
  * The home page's start-up duties: the update check with the device record, the one-time install
  * report, the maintenance notice, the farm configuration, and after each build the weekly notice or
  * the first-run guide.
  */
-export class HomeStartup {
-  private static installReport: Promise<void> | null = null;
-  private static farmSeedLoad: Promise<void> | null = null;
+export class HomeStartup extends Controller<{
   /** A notice or guide prompt is on screen; another would stack on top of it. */
-  private static promptOpen = false;
+  readonly promptOpen: boolean;
+}> {
+  /** The app's one: home pages made one after the other share its install report and its prompt. */
+  static readonly shared = new HomeStartup(startupDeps());
+
+  private installReport: Promise<void> | null = null;
+
+  constructor(private readonly deps: StartupDeps) {
+    super({ promptOpen: false });
+  }
+
+  /** The JSON text kept under a key, parsed; undefined when absent or not JSON. */
+  private async storedJson(key: 'isUpApp' | 'noteLastTime'): Promise<unknown> {
+    const stored = await this.deps.storage.getString(key);
+    if (stored === null) return undefined;
+    try {
+      return JSON.parse(stored) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Whether the user asked, today, not to be offered an optional update again today. */
+  private async updateSnoozedToday(): Promise<boolean> {
+    const declined = await this.storedJson('isUpApp');
+    if (typeof declined !== 'string') return false;
+    const day = dayjs(declined);
+    return day.isValid() && !day.isBefore(dayjs(this.deps.now()), 'day');
+  }
 
   /** Asks whether this package is current, fills the device record and offers the update. */
-  static async getAppUpdata(): Promise<void> {
-    const channel = await AppChannels.getAppChannel();
-    const { packageName, version } = await DeviceInfo.packageInfo();
+  async getAppUpdata(): Promise<void> {
+    const channel = await this.deps.channels.getAppChannel();
+    const { packageName, version } = await this.deps.device.packageInfo();
     const channelPackage = channel !== '' ? `${packageName}.${channel}` : packageName;
-    const answer = await Api.instance.postUpApp(AppUpLoadForm.make({ channelPackage }));
-    const oaid = await DeviceInfo.readOaid();
-    const fingerprint = await DeviceInfo.buildFingerprint();
-    const ua = await AppChannels.getUserAgent();
+    const answer = await this.deps.api.postUpApp(AppUpLoadForm.make({ channelPackage }));
+    const oaid = await this.deps.device.readOaid();
+    const fingerprint = await this.deps.device.buildFingerprint();
+    const ua = await this.deps.channels.getUserAgent();
     let record = AppUpLoadModel.make({ ...answer, oaid, ua, fingerprint, channel, channelPackage });
-    const store = useStore.getState();
+    const store = this.deps.store();
     store.updateAppUpLoadModel(record);
-    await HomeStartup.upDateOaid();
+    await this.upDateOaid();
 
     if (record.packageName === '') return;
     const sign = SparkMD5.hash(`channelPackage=${channelPackage}&version=${version}`);
@@ -115,8 +163,8 @@ export class HomeStartup {
     if (record.sign === '' && record.must !== FORCED) return;
     record = AppUpLoadModel.make({ ...record, needUpdate: true });
     store.updateAppUpLoadModel(record);
-    if (record.must !== FORCED && (await updateSnoozedToday())) return;
-    void Dialogs.showCommonDialog('AppUpLoadDialog', {
+    if (record.must !== FORCED && (await this.updateSnoozedToday())) return;
+    void this.deps.dialogs.showCommonDialog('AppUpLoadDialog', {
       dialogTitle: '升级提示',
       barrierDismissible: false,
       // An optional update can be left with back; a forced one cannot be left at all.
@@ -126,109 +174,105 @@ export class HomeStartup {
   }
 
   /** Reports the installation to its channel's endpoint once; home pages made meanwhile share the run. */
-  static upDateOaid(): Promise<void> {
-    HomeStartup.installReport ??= HomeStartup.reportInstall().finally(() => {
-      HomeStartup.installReport = null;
+  upDateOaid(): Promise<void> {
+    this.installReport ??= this.reportInstall().finally(() => {
+      this.installReport = null;
     });
-    return HomeStartup.installReport;
+    return this.installReport;
   }
 
-  private static async reportInstall(): Promise<void> {
-    if ((await LocalStorage.getString('firstEntry')) !== null) return;
-    const record = useStore.getState().appUpLoadModel;
+  private async reportInstall(): Promise<void> {
+    if ((await this.deps.storage.getString('firstEntry')) !== null) return;
+    const record = this.deps.store().appUpLoadModel;
     const oaid = record.oaid ?? '';
     const form = AppUpLoadForm.make({
       channelPackage: record.channelPackage,
       deviceId: oaid !== '' ? oaid : (record.fingerprint ?? ''),
     });
-    await sendInstallReport(record.channel ?? '', form, oaid);
+    await sendInstallReport(this.deps.api, record.channel ?? '', form, oaid);
     // Stored whatever the report answered: it is not retried.
-    await LocalStorage.setString('firstEntry', 'true');
+    await this.deps.storage.setString('firstEntry', 'true');
   }
 
-  static async postAppMaintenance(): Promise<void> {
-    if (!(await Api.instance.postAppMaintenance())) return;
-    void Dialogs.showCommonDialog('AppMaintenanceDialog', {
+  async postAppMaintenance(): Promise<void> {
+    if (!(await this.deps.api.postAppMaintenance())) return;
+    void this.deps.dialogs.showCommonDialog('AppMaintenanceDialog', {
       dialogTitle: '提示',
       barrierDismissible: false,
       closesOnBack: false,
     });
   }
 
-  /** Loads the farm configuration while the store has none; one request at a time. */
-  static postFarmSeed(): Promise<void> {
-    if ((useStore.getState().farmSeedConModel.farmSeedConfig ?? []).length > 0) return Promise.resolve();
-    HomeStartup.farmSeedLoad ??= Api.instance
-      .postFarmSeed()
-      .then((config) => useStore.getState().updateFarmSeedConModel(config))
-      .finally(() => {
-        HomeStartup.farmSeedLoad = null;
-      });
-    return HomeStartup.farmSeedLoad;
+  /** Loads the farm configuration while the store has none; callers meanwhile share the one request. */
+  async postFarmSeed(): Promise<void> {
+    if ((this.deps.store().farmSeedConModel.farmSeedConfig ?? []).length > 0) return;
+    const config = await queryClient.fetchQuery({
+      ...loadQuery(queryKeys.farmSeed, () => this.deps.api.postFarmSeed()),
+      staleTime: 0,
+    });
+    this.deps.store().updateFarmSeedConModel(config);
   }
 
   /** Whether the weekly notice is due: never paused, or paused more than seven days ago. */
-  static async shouldShowPopup(): Promise<boolean> {
-    const pausedAt = await storedJson('noteLastTime');
+  async shouldShowPopup(): Promise<boolean> {
+    const pausedAt = await this.storedJson('noteLastTime');
     if (pausedAt === undefined) return true;
     const at = Number(pausedAt);
     if (!Number.isFinite(at)) return true;
-    return Date.now() - Math.trunc(at) > NOTICE_PAUSE_MS;
+    return this.deps.now() - Math.trunc(at) > NOTICE_PAUSE_MS;
   }
 
   /**
    * Runs after every build of the home page: schedules the weekly notice for visitors, trial accounts
-   * and users past the guide, or the guide prompt for a new user. `stillShown` tells whether the page
-   * is still there once the device has answered.
+   * and users past the guide, or the guide prompt for a new user. `build` is aborted once that build
+   * is over (the page rebuilt or gone); then nothing is scheduled when the device has answered.
    */
-  static async afterBuild(stillShown: () => boolean): Promise<void> {
-    const disabled = await LocalStorage.getString('noteDialogDisable');
-    const due = await HomeStartup.shouldShowPopup();
-    HomeStartup.postFarmSeed().catch((error: unknown) => Utils.logError('农场配置加载失败', error));
-    if (!stillShown() || HomeStartup.promptOpen) return;
-    const { userModel: user, tutorialCoachMark } = useStore.getState();
+  async afterBuild(build: AbortSignal): Promise<void> {
+    const disabled = await this.deps.storage.getString('noteDialogDisable');
+    const due = await this.shouldShowPopup();
+    this.postFarmSeed().catch((error: unknown) => Utils.logError('农场配置加载失败', error));
+    if (build.aborted || this.getState().promptOpen) return;
+    const { userModel: user, tutorialCoachMark } = this.deps.store();
     if (user.userOne !== 0 || user.userId === 0 || isTrialUser(user)) {
-      if (disabled === null && due) HomeStartup.schedulePrompt(() => Dialogs.noticeDialog());
+      if (disabled === null && due) this.schedulePrompt(() => this.deps.dialogs.noticeDialog());
       return;
     }
     if (tutorialCoachMark?.isShowing) return;
-    HomeStartup.schedulePrompt(() =>
-      Dialogs.showCommonDialog('LookYinDaoDialog', {
+    this.schedulePrompt(() =>
+      this.deps.dialogs.showCommonDialog('LookYinDaoDialog', {
         dialogTitle: '引导提示',
         barrierDismissible: false,
         onClick: () => {
           // The page must have left the dialog's shade before the tour looks for its targets.
           flushSync(() => Nav.back());
-          HomeStartup.initTarget();
+          this.initTarget();
         },
       }),
     );
   }
 
-  private static schedulePrompt(open: () => Promise<void>): void {
+  private schedulePrompt(open: () => Promise<void>): void {
     Utils.debounce(
       HOME_PROMPT,
       () => {
-        if (HomeStartup.promptOpen) return;
-        HomeStartup.promptOpen = true;
-        void open().finally(() => {
-          HomeStartup.promptOpen = false;
-        });
+        if (this.getState().promptOpen) return;
+        this.set({ promptOpen: true });
+        void open().finally(() => this.set({ promptOpen: false }));
       },
       PROMPT_DELAY_MS,
     );
   }
 
   /** Starts the home tour; the gift icon is part of it only while the gift is on offer. */
-  static initTarget(): void {
-    const store = useStore.getState();
+  initTarget(): void {
+    const store = this.deps.store();
     const withGift = store.userModel.userId === 0 || store.newUserModel.registerBox === 1;
     const steps = withGift ? [GIFT_STEP, ...HOME_STEPS] : HOME_STEPS;
-    store.updateTargets(steps.map(HomeStartup.buildTargetFocus));
+    store.updateTargets(steps.map((step) => this.buildTargetFocus(step)));
     store.showTutorial('userOne');
   }
 
-  static buildTargetFocus({ key, description, above = false }: HomeStep): CoachTarget {
+  buildTargetFocus({ key, description, above = false }: HomeStep): CoachTarget {
     return coachStep(key, description, { placement: above ? 'above' : 'below' });
   }
 }
