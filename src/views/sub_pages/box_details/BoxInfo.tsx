@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Global } from '../../../config/Global';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { TextConfig } from '../../../config/TextConfig';
 import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
+import { useController } from '../../../utils/useController';
 import { CuButton } from '../../components/common/CuButton';
 import { CuNetImage } from '../../components/common/CuNetImage';
 import { Insets } from '../../components/common/Insets';
 import type { BoxContents } from './BoxContents';
-import { BoxOpening } from './BoxOpening';
+import { BoxOpening, openingDeps } from './BoxOpening';
 import { BoxPicture } from './BoxPicture';
 import { CountButtons } from './CountButtons';
 import { OpeningSound } from './OpeningSound';
@@ -26,8 +27,7 @@ export function BoxInfo({ boxInfo, contents }: BoxInfoProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isBGMSwitched, setBGMSwitched] = useState(true);
   const [isAnimationSwitched, setAnimationSwitched] = useState(true);
-  const [opening] = useState(() => new BoxOpening());
-  const busy = useSyncExternalStore(opening.subscribe, opening.isBusy);
+  const [{ busy }, opening] = useController(() => new BoxOpening(openingDeps()));
   const root = useRef<HTMLDivElement>(null);
   const sound = useRef<OpeningSound | null>(null);
 

@@ -1,9 +1,11 @@
 import { Api } from '../../../api/Api';
+import type { UserModel } from '../../../models/BackModel/UserModel';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import type { Int64 } from '../../../models/codec';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { useStore } from '../../../store/Store';
+import { Controller } from '../../../utils/Controller';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { ReelOverlay, type ReelOverlayEntry } from '../../components/animation/ReelOverlay';
@@ -35,13 +37,27 @@ export interface OpenRequest {
   contents: BoxContents;
 }
 
-/** Whether the user can pay `cost`; otherwise says why not. */
-function canPay(cost: number): boolean {
-  const user = useStore.getState().userModel;
-  if (toCents(user.mallAmount) >= toCents(cost)) return true;
-  if (user.userType === TRIAL_USER_TYPE) CuToast.error('试玩币余额不足');
-  else void Dialogs.showCommonDialog('BalanceInsufficientDialog', { dialogTitle: '余额不足' });
-  return false;
+/** What an opening talks to; the app's are `openingDeps()`, a test hands in its own. */
+export interface OpeningDeps {
+  api: Pick<Api, 'postOpenBox' | 'getUserInfo'>;
+  /** The user as the app holds it now. */
+  user(): UserModel;
+  /** True when a user is logged in; otherwise opens the login page. */
+  checkLogin(): boolean;
+  reels: Pick<ReelOverlay, 'insert'>;
+  dialogs: Pick<typeof Dialogs, 'showCommonDialog'>;
+  toast: Pick<typeof CuToast, 'error'>;
+}
+
+export function openingDeps(): OpeningDeps {
+  return {
+    api: Api.instance,
+    user: () => useStore.getState().userModel,
+    checkLogin: () => LocalStorage.checkLogin(),
+    reels: ReelOverlay.shared,
+    dialogs: Dialogs,
+    toast: CuToast,
+  };
 }
 
 /**
@@ -50,36 +66,29 @@ function canPay(cost: number): boolean {
  * busy does nothing, so one tap pays once. The reels and the pending result are app-wide: they stay
  * when the page closes, and the result then shows over whatever is on screen.
  */
-export class BoxOpening {
-  private busy = false;
-  private readonly listeners = new Set<() => void>();
+export class BoxOpening extends Controller<{ readonly busy: boolean }> {
   private overlay: ReelOverlayEntry | null = null;
   private openedItems: readonly OpenBoxedModel[] = [];
 
-  readonly isBusy = (): boolean => this.busy;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  constructor(private readonly deps: OpeningDeps) {
+    super({ busy: false });
+  }
 
   async open(request: OpenRequest): Promise<void> {
-    if (this.busy || !LocalStorage.checkLogin()) return;
-    if (!canPay(request.count * request.price)) return;
-    this.setBusy(true);
+    if (this.getState().busy || !this.deps.checkLogin()) return;
+    if (!this.canPay(request.count * request.price)) return;
+    this.set({ busy: true });
     const form = BoxDetailsForm.make({
       type: 0,
       boxId: request.boxId,
       unpackCount: request.count,
       version: request.version,
     });
-    const [won, source] = await Promise.all([openBoxes(form), request.contents.loaded]);
-    void Api.instance.getUserInfo();
+    const [won, source] = await Promise.all([openBoxes(this.deps.api, form), request.contents.loaded]);
+    void this.deps.api.getUserInfo();
     if (won === null) {
       // Nothing was opened, so nothing is shown; a refusal's reason is the HTTP layer's toast.
-      this.setBusy(false);
+      this.set({ busy: false });
       return;
     }
     this.openedItems = won;
@@ -92,7 +101,7 @@ export class BoxOpening {
     source: readonly BoxOrnamentModel[],
     music: OpeningSound | null,
   ) {
-    const overlay = ReelOverlay.shared.insert(
+    const overlay = this.deps.reels.insert(
       <OpenBoxReels items={won} source={source} onTap={() => overlay.remove()} onReelEnd={this.reelEnded} />,
     );
     this.overlay = overlay;
@@ -113,12 +122,19 @@ export class BoxOpening {
   };
 
   private showResult(): void {
-    this.setBusy(false);
-    void Dialogs.showCommonDialog('OpenBoxResultDialog', { dialogTitle: '提示', data: this.openedItems });
+    this.set({ busy: false });
+    void this.deps.dialogs.showCommonDialog('OpenBoxResultDialog', {
+      dialogTitle: '提示',
+      data: this.openedItems,
+    });
   }
 
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
-    for (const listener of [...this.listeners]) listener();
+  /** Whether the user can pay `cost`; otherwise says why not. */
+  private canPay(cost: number): boolean {
+    const user = this.deps.user();
+    if (toCents(user.mallAmount) >= toCents(cost)) return true;
+    if (user.userType === TRIAL_USER_TYPE) this.deps.toast.error('试玩币余额不足');
+    else void this.deps.dialogs.showCommonDialog('BalanceInsufficientDialog', { dialogTitle: '余额不足' });
+    return false;
   }
 }

@@ -1,4 +1,4 @@
-import { Api } from '../../../api/Api';
+import type { Api } from '../../../api/Api';
 import { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import type { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 
@@ -11,7 +11,10 @@ function isEmptyItem(item: OpenBoxedModel): boolean {
  * Opens the boxes of `form` on the server. Null when nothing was opened: the request failed, was
  * refused or came back without items; the Api answers all of these with one empty item.
  */
-export async function openBoxes(form: BoxDetailsForm): Promise<OpenBoxedModel[] | null> {
-  const won = await Api.instance.postOpenBox(form);
+export async function openBoxes(
+  api: Pick<Api, 'postOpenBox'>,
+  form: BoxDetailsForm,
+): Promise<OpenBoxedModel[] | null> {
+  const won = await api.postOpenBox(form);
   return won.every(isEmptyItem) ? null : won;
 }
