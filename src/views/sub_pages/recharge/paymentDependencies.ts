@@ -20,7 +20,7 @@ export function paymentDependencies(): PaymentDependencies {
       const timer = setInterval(tick, ms);
       return () => clearInterval(timer);
     },
-    overlay: { show: (text) => Loading.show(text), dismiss: () => Loading.dismiss() },
+    overlay: { show: (text) => Loading.shared.show(text), dismiss: () => Loading.shared.dismiss() },
     toasts: CuToast,
     openUrl: (url) => {
       Browser.open({ url }).catch((error: unknown) => Utils.logError('支付页面打开失败', error));
