@@ -6,25 +6,11 @@ import type { AppExitWebScript } from '../platform/appExit/AppExit';
 import { Routers } from '../routers';
 import type { CoachMark } from '../store/CoachMark';
 import { useStore } from '../store/Store';
+import { backListenerCount, pressBack } from '../testing/capacitorMocks';
 import { Nav } from './Nav';
 import { NavigatorHost } from './NavigatorHost';
 import type { RouteTable } from './RouteArgs';
 import { useRouteArg } from './useRouteArg';
-
-const backButton = vi.hoisted(() => ({ listener: null as (() => void) | null, removed: 0 }));
-
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: async (_event: string, listener: () => void) => {
-      backButton.listener = listener;
-      return {
-        remove: async () => {
-          backButton.removed += 1;
-        },
-      };
-    },
-  },
-}));
 
 const appExit = () => window.__platform?.appExit as AppExitWebScript;
 
@@ -359,25 +345,25 @@ describe('dialogs on the stack', () => {
   it('the back button closes the top entry, dismissible or not, except a dialog that refuses it', async () => {
     renderHost();
     await act(async () => {});
-    const pressBack = () => act(() => backButton.listener?.());
+    const back = () => act(() => pressBack());
 
     act(() => Nav.push('/userBag'));
     openDialog('refuses back', false, false);
-    pressBack();
+    back();
     expect(screen.getByText('refuses back')).toBeInTheDocument();
 
     act(() => Nav.back());
     openDialog('dismissible', true);
-    pressBack();
+    back();
     expect(screen.queryByText('dismissible')).toBeNull();
 
     openDialog('held only against the barrier', false);
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('held only against the barrier')).toBeInTheDocument();
-    pressBack();
+    back();
     expect(screen.queryByText('held only against the barrier')).toBeNull();
 
-    pressBack();
+    back();
     expect(layers().map((layer) => layer.getAttribute('data-route'))).toEqual(['/']);
     expect(appExit().exits).toBe(0);
   });
@@ -387,11 +373,11 @@ describe('dialogs on the stack', () => {
     await act(async () => {});
     const exitsBefore = appExit().exits;
     useStore.setState({ tutorialCoachMark: { isShowing: true } as CoachMark });
-    act(() => backButton.listener?.());
+    act(() => pressBack());
     expect(appExit().exits).toBe(exitsBefore);
 
     useStore.setState({ tutorialCoachMark: null });
-    act(() => backButton.listener?.());
+    act(() => pressBack());
     expect(appExit().exits).toBe(exitsBefore + 1);
     expect(layers()).toHaveLength(1);
   });
@@ -399,8 +385,8 @@ describe('dialogs on the stack', () => {
   it('releases the back button listener when the host goes', async () => {
     const { unmount } = renderHost();
     await act(async () => {});
-    const before = backButton.removed;
+    expect(backListenerCount()).toBe(1);
     unmount();
-    expect(backButton.removed).toBe(before + 1);
+    expect(backListenerCount()).toBe(0);
   });
 });

@@ -2,8 +2,9 @@ import { vi } from 'vitest';
 
 /**
  * Stand-ins of the Capacitor plugins whose web side jsdom cannot run. The test setup installs this
- * module as "@capacitor/app", "@capacitor/browser" and "@capacitor/clipboard" for every test file and
- * resets it after every test; a test asserts on the `vi.fn`s or presses the back button.
+ * module as "@capacitor/app", "@capacitor/app-launcher", "@capacitor/browser" and "@capacitor/clipboard"
+ * for every test file and resets it after every test; a test asserts on the `vi.fn`s or presses the
+ * back button.
  */
 
 const backListeners = new Set<() => void>();
@@ -19,6 +20,8 @@ export const App = {
   }),
   exitApp: vi.fn(async () => {}),
 };
+
+export const AppLauncher = { openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })) };
 
 export const Browser = { open: vi.fn(async (_options: { url: string }) => {}) };
 
@@ -36,5 +39,7 @@ export function backListenerCount(): number {
 
 export function resetCapacitorMocks(): void {
   backListeners.clear();
-  for (const mock of [App.addListener, App.exitApp, Browser.open, Clipboard.write]) mock.mockReset();
+  for (const mock of [App.addListener, App.exitApp, AppLauncher.openUrl, Browser.open, Clipboard.write]) {
+    mock.mockReset();
+  }
 }

@@ -1,8 +1,6 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { Clipboard } from '../testing/capacitorMocks';
 import { CuToast } from '../views/components/common/CuToast';
 import { Utils } from './Utils';
-
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
 
 afterEach(() => {
   vi.useRealTimers();

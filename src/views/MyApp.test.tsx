@@ -8,8 +8,6 @@ import { Loading } from './components/loading/Loading';
 import { MyApp } from './MyApp';
 import { aTrialUser, aUser } from '../testing/users';
 
-vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
-
 const root = () => screen.getByTestId('app-root');
 
 beforeAll(loadDialogContents);

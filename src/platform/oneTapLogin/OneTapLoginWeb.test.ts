@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Browser } from '../../testing/capacitorMocks';
 import { getFullPortConfig } from '../../views/sub_pages/login/oneTapPageConfig';
 import type { OneTapLoginEvent } from './OneTapLoginPlugin';
 import { OneTapLoginWeb, type OneTapLoginWebScript } from './OneTapLoginWeb';
-
-const browser = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }));
-vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
 let sdk: OneTapLoginWeb;
 let events: OneTapLoginEvent[];
@@ -22,7 +20,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await sdk.quit();
   vi.useRealTimers();
-  browser.open.mockClear();
 });
 
 describe('the one-tap login stand-in', () => {
@@ -75,7 +72,7 @@ describe('the one-tap login stand-in', () => {
     buttons.find((button) => button.textContent === '《隐私协议》')?.click();
     await settle();
     expect(events).toEqual([{ code: '700001', data: null }]);
-    expect(browser.open).toHaveBeenCalledWith({ url: getFullPortConfig(47).agreement.second.url });
+    expect(Browser.open).toHaveBeenCalledWith({ url: getFullPortConfig(47).agreement.second.url });
   });
 
   it('starts as scripted: a code instead of the page, or a failure', async () => {

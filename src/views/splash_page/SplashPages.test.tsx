@@ -5,11 +5,9 @@ import { Nav } from '../../navigation/Nav';
 import { AdAggregator } from '../../platform/ads/AdAggregator';
 import type { AdsWebScript } from '../../platform/ads/AdsWeb';
 import type { AppExitWebScript } from '../../platform/appExit/AppExit';
+import { Browser } from '../../testing/capacitorMocks';
 import { SplashPage } from './SplashPage';
 import { SplashPageCheckFirst } from './SplashPageCheckFirst';
-
-const browser = vi.hoisted(() => ({ open: vi.fn(async () => {}) }));
-vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
 const ads = () => window.__platform?.ads as AdsWebScript;
 const appExit = () => window.__platform?.appExit as AppExitWebScript;
@@ -30,7 +28,6 @@ beforeEach(() => {
   localStorage.clear();
   Nav.replaceAll('/');
   appExit().exits = 0;
-  browser.open.mockClear();
   splashCodes = Configs.splashCodes.map((code) => ({ ...code }));
 });
 
@@ -76,7 +73,7 @@ describe('the agreement page', () => {
   ])('opens %s in the in-app browser and keeps the card', async (link, url) => {
     render(<SplashPageCheckFirst />);
     fireEvent.click(await screen.findByRole('button', { name: link }));
-    expect(browser.open).toHaveBeenCalledWith({ url });
+    expect(Browser.open).toHaveBeenCalledWith({ url });
     expect(screen.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeInTheDocument();
   });
 });

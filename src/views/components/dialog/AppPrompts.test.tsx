@@ -3,14 +3,11 @@ import { Configs } from '../../../config/Configs';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
+import { AppLauncher, Browser } from '../../../testing/capacitorMocks';
 import type { DialogName } from './DialogRegistry';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 import { openDialog } from './testing/openDialog';
-
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
 
 const device = vi.hoisted(() => ({
   values: new Map<string, string>(),
@@ -36,13 +33,6 @@ vi.mock('../../../utils/LocalStorage', () => ({
   },
 }));
 
-const browser = vi.hoisted(() => ({ open: vi.fn(async (_options: { url: string }) => {}) }));
-vi.mock('@capacitor/browser', () => ({ Browser: browser }));
-const appLauncher = vi.hoisted(() => ({
-  openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })),
-}));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: appLauncher }));
-
 const session = vi.hoisted(() => ({ userType: 0 }));
 vi.mock('../../../store/Store', () => ({
   useStore: { getState: () => ({ userModel: { userType: session.userType } }) },
@@ -67,7 +57,6 @@ beforeEach(() => {
   device.read = null;
   device.failWrites = false;
   device.loggedOut = 0;
-  browser.open.mockClear();
   toast.error.mockClear();
   session.userType = 0;
   Nav.replaceAll('/');
@@ -236,13 +225,11 @@ describe('AddQQDialog', () => {
     { link: '', opener: 'nothing' },
     { link: 'javascript:alert(1)', opener: 'nothing' },
   ])('a tap on the QR code with the link "$link" opens it with: $opener', async ({ link, opener }) => {
-    browser.open.mockClear();
-    appLauncher.openUrl.mockClear();
     setQQLink(link);
     const dialog = await open('AddQQDialog', '添加我们');
     fireEvent.click(within(dialog).getByRole('button', { name: 'QQ群二维码' }));
-    expect(browser.open.mock.calls).toEqual(opener === 'in-app browser' ? [[{ url: link }]] : []);
-    expect(appLauncher.openUrl.mock.calls).toEqual(opener === 'QQ app' ? [[{ url: link }]] : []);
+    expect(Browser.open.mock.calls).toEqual(opener === 'in-app browser' ? [[{ url: link }]] : []);
+    expect(AppLauncher.openUrl.mock.calls).toEqual(opener === 'QQ app' ? [[{ url: link }]] : []);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 

@@ -9,10 +9,6 @@ import { useStore } from '../../../store/Store';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
-
 const PACKAGE = '/data/user/0/web.standin/files/lanxing.apk';
 const updater = () => window.__platform?.appUpdater as AppUpdaterWebScript;
 

@@ -2,23 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
+import { pressBack } from '../../../testing/capacitorMocks';
 import { render } from '../../../testing/render';
 import type { JoinUser } from '../../../models/BackModel/JoinUser';
 import { DialogRegistry, type DialogName } from './DialogRegistry';
 import { Dialogs, type FrameInput } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 import { openDialog } from './testing/openDialog';
-
-const backButton = vi.hoisted(() => ({ listener: null as (() => void) | null }));
-
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: async (_event: string, listener: () => void) => {
-      backButton.listener = listener;
-      return { remove: async () => {} };
-    },
-  },
-}));
 
 function dialogs(): HTMLElement[] {
   return screen.queryAllByRole('dialog');
@@ -223,7 +213,7 @@ describe('dismissing', () => {
         closesOnBack,
         onClick: () => {},
       });
-      act(() => backButton.listener?.());
+      act(() => pressBack());
       expect(dialogs()).toHaveLength(closes ? 0 : 1);
     },
   );

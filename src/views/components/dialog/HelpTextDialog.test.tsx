@@ -5,10 +5,6 @@ import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { Dialogs, type PlainDialogName } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
-
 interface HelpCase {
   name: PlainDialogName;
   title: string;

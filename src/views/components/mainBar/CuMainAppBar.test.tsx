@@ -18,8 +18,6 @@ import { CuMainAppBar } from './CuMainAppBar';
 import { loadUserWithToken } from '../../../api/loadUserWithToken';
 
 vi.mock('../../../api/loadUserWithToken', () => ({ loadUserWithToken: vi.fn() }));
-vi.mock('@capacitor/app', () => ({ App: { addListener: async () => ({ remove: async () => {} }) } }));
-
 const loadUser = vi.mocked(loadUserWithToken);
 
 /** A promise the test settles by hand. */

@@ -12,10 +12,6 @@ import { CuToast } from '../../components/common/CuToast';
 import { openDialog as openByName } from '../../components/dialog/testing/openDialog';
 import { FarmAddFridenConfimDialog } from './FarmAddFridenConfimDialog';
 
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
-
 function answer(code: string, data: unknown = '申请已发送'): BackModel {
   return BackModel.make({ code, msg: '', data: data as BackModel['data'] });
 }

@@ -19,10 +19,6 @@ import { CuToast } from '../../components/common/CuToast';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 import { BoxDetails } from './BoxDetails';
 
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
-
 const routes: RouteTable = { ...blankRoutes, '/details': { page: BoxDetails, transition: 'default' } };
 
 const BOX = HomeBoxModel.make({

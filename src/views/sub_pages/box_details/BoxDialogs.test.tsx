@@ -10,10 +10,6 @@ import { useStore } from '../../../store/Store';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: async () => ({ remove: async () => {} }) },
-}));
-
 beforeAll(loadDialogContents);
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { Configs } from '../../../config/Configs';
 import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { Nav } from '../../../navigation/Nav';
 import { useStore } from '../../../store/Store';
+import { Browser } from '../../../testing/capacitorMocks';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { CuToast } from '../../components/common/CuToast';
@@ -13,9 +14,6 @@ import { CustomLoginScreen } from './CustomLoginScreen';
 import { UserModel } from '../../../models/BackModel/UserModel';
 import { fakeServer, ok, refuse, type FakeCall, type FakeRoute } from '../../../testing/fakeServer';
 import { aUser } from '../../../testing/users';
-
-const browser = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }));
-vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -260,7 +258,7 @@ describe('CustomLoginScreen: tabs and agreement', () => {
     const user = open();
     await user.click(screen.getByText('用户协议'));
     await user.click(screen.getByText('隐私协议'));
-    expect(browser.open.mock.calls).toEqual([[{ url: Configs.protocolUri }], [{ url: Configs.policyUri }]]);
+    expect(Browser.open.mock.calls).toEqual([[{ url: Configs.protocolUri }], [{ url: Configs.policyUri }]]);
     const box = screen.getByRole('checkbox');
     expect(box).toHaveAttribute('aria-checked', 'false');
     await user.click(screen.getByTestId('agreement-line'));
