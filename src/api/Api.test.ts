@@ -66,7 +66,7 @@ import { UserMsgForm } from '../models/FormModel/UserMsgForm';
 import { Nav } from '../navigation/Nav';
 import { HttpClient } from '../net/HttpClient';
 import { useStore } from '../store/Store';
-import { memberInfoJson } from '../testing/memberInfoJson';
+import { aUser } from '../testing/users';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
@@ -166,6 +166,23 @@ const catalogue: [MethodName, string, Sent][] = [
   ['postPayOrder', '/v1/pay/order', RechargeForm.make()],
   ['postSelectOrder', '/v1/pay/selectOrder', RechargeForm.make()],
 ];
+
+/** A logged-in user as "/v1/member/info" answers it. */
+const memberInfoJson = UserModel.toJson(
+  aUser({
+    userId: 7,
+    steamName: '小明',
+    balance: 1,
+    mallAmount: 10.5,
+    pointAmount: 3,
+    exp: 2,
+    level: 3,
+    inviteUrl: 'https://invite.example/7',
+    inviteCode: 'ABC',
+    msgNum: 4,
+    transactionUrl: 'https://trade.example/7',
+  }),
+);
 
 const BARE_JSON = '{"locale":"CN","playform":0,"sid":1100,"type":null}';
 const BARE_TYPE_0_JSON = '{"locale":"CN","playform":0,"sid":1100,"type":0}';

@@ -14,15 +14,11 @@ import { UserFriendsModel } from '../models/BackModel/UserFriendsModel';
 import { UserModel } from '../models/BackModel/UserModel';
 import { encode } from '../models/codec';
 import { UserEditInfoForm } from '../models/FormModel/UserEditInfoForm';
-import { memberInfoJson } from '../testing/memberInfoJson';
+import { aUser } from '../testing/users';
 import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import type { CoachTarget, TourFlag } from './CoachMark';
 import { useStore, type Store } from './Store';
-
-function userWith(values: Record<string, unknown>): UserModel {
-  return UserModel.fromJson({ ...memberInfoJson, ...values });
-}
 
 const state = (): Store => useStore.getState();
 
@@ -68,7 +64,7 @@ describe('logged-out placeholders', () => {
   });
 
   it('shows "登录注册" at level 1 and the first tab after a logout', async () => {
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser());
     state().updateCurrentPageIndex(4);
 
     await LocalStorage.removeUserInfo();
@@ -83,7 +79,7 @@ describe('logged-out placeholders', () => {
   });
 
   it('is what the login check reads', () => {
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser());
     expect(LocalStorage.checkLogin()).toBe(true);
   });
 
@@ -103,7 +99,7 @@ describe('update methods', () => {
     ['updateCheckUserId', 'checkUserId', () => UserFriendsModel.make({ userId: 12, steamName: '好友' })],
     ['updateAppUpLoadModel', 'appUpLoadModel', () => AppUpLoadModel.make({ version: '2.0.0' })],
     ['updateNewUserModel', 'newUserModel', () => NewUserModel.make({ registerBox: 0 })],
-    ['updateUserModel', 'userModel', () => userWith({})],
+    ['updateUserModel', 'userModel', () => aUser()],
   ] as const;
 
   it.each(recordUpdates)('%s holds a new record with the values given', (method, field, make) => {
@@ -152,21 +148,21 @@ describe('update methods', () => {
   );
 
   it('stores the user under "user_info" whenever it is shown', () => {
-    const user = userWith({});
+    const user = aUser();
     state().updateUserModel(user);
     expect(LocalStorage.setString).toHaveBeenCalledWith('user_info', state().userModel);
   });
 
   it('keeps showing the user when storing it fails', async () => {
     vi.mocked(LocalStorage.setString).mockRejectedValueOnce(new Error('disk full'));
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser({ userId: 7 }));
     await Promise.resolve();
     expect(state().userModel.userId).toBe(7);
     await vi.waitFor(() => expect(Utils.logError).toHaveBeenCalled());
   });
 
   it('takes only the coin and point amounts of an asset record', () => {
-    state().updateUserModel(userWith({ balance: 40 }));
+    state().updateUserModel(aUser({ balance: 40 }));
     const before = UserModel.toJson(state().userModel);
     state().updateUserBalance(
       UserAssetModel.fromJson({ balance: 99, mallAmount: 1.25, pointAmount: 8, rechargeNum: 3 }),
@@ -253,7 +249,7 @@ describe('coach-mark tours', () => {
     ['the home tour on flag 0', { userOne: 0 }, 'userOne', true],
     ['the home tour on a flag other than 0', { userOne: 2 }, 'userOne', false],
   ] as const)('is due for %s: %s', async (_, values, flag, due) => {
-    state().updateUserModel(userWith(values));
+    state().updateUserModel(aUser(values));
     expect(state().canShowTutorial(flag)).toBe(due);
 
     mount(Global.openBoxBtnKey);
@@ -266,7 +262,7 @@ describe('coach-mark tours', () => {
   });
 
   it('sends the flag when the tour ends, then reloads the user', async () => {
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser());
     mount(Global.userBagKey, Global.userShopKey);
     await show('userThree', Global.userBagKey, Global.userShopKey);
 
@@ -283,7 +279,7 @@ describe('coach-mark tours', () => {
   });
 
   it('ends at once and still sends its flag when its first target is not on screen', async () => {
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser());
     await show('userFour', Global.farmHelp);
 
     expect(state().tutorialCoachMark?.isShowing).toBe(false);
@@ -295,7 +291,7 @@ describe('coach-mark tours', () => {
   });
 
   it('ends when the next target has left the screen, instead of showing an empty step', async () => {
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser());
     mount(Global.frindFind, Global.frindShenQing);
     await show('userFive', Global.frindFind, Global.frindShenQing);
     document.querySelector(`[data-coach="${Global.frindShenQing}"]`)!.remove();
@@ -309,7 +305,7 @@ describe('coach-mark tours', () => {
 
   it('does not reload the user when the flag could not be sent', async () => {
     lookAd.mockResolvedValue(null);
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser());
     await show('userTwo', Global.openBoxBtnKey);
 
     await vi.waitFor(() => expect(lookAd).toHaveBeenCalledTimes(1));
@@ -318,7 +314,7 @@ describe('coach-mark tours', () => {
   });
 
   it('keeps the tour already showing when its screen asks again', async () => {
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser());
     mount(Global.openBoxBtnKey);
     await show('userTwo', Global.openBoxBtnKey);
     const first = state().tutorialCoachMark;
@@ -331,7 +327,7 @@ describe('coach-mark tours', () => {
   });
 
   it('keeps the ended tour as the one shown last', async () => {
-    state().updateUserModel(userWith({}));
+    state().updateUserModel(aUser());
     mount(Global.openBoxBtnKey);
     await show('userTwo', Global.openBoxBtnKey);
     const tour = state().tutorialCoachMark;

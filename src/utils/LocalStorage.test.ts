@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../models/BackModel/UserModel';
 import { Nav } from '../navigation/Nav';
+import { aUser } from '../testing/users';
 import { LocalStorage, type SessionStore, type StorageKey } from './LocalStorage';
 import { Utils } from './Utils';
 
@@ -29,7 +30,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: device.Se
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => device.platform } }));
 
 function loggedInUser(): UserModel {
-  return UserModel.make({
+  return aUser({
     account: 'lx001',
     steamName: '玩家一号',
     balance: 3,

@@ -1,9 +1,9 @@
 import { JoinBox } from '../../../models/BackModel/JoinBox';
-import { UserModel } from '../../../models/BackModel/UserModel';
+import { aUser } from '../../../testing/users';
 import { boxesTotalCents, checkCreateArena } from './createArenaCheck';
 
 const boxes = (...prices: number[]) => prices.map((boxPrice) => JoinBox.make({ boxPrice }));
-const user = (mallAmount: number, userType: number | null = 1) => UserModel.make({ mallAmount, userType });
+const user = (mallAmount: number, userType: number | null = 1) => aUser({ mallAmount, userType });
 
 describe('checkCreateArena', () => {
   it.each([

@@ -5,7 +5,6 @@ import { Global } from '../../../config/Global';
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
 import { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
-import { UserModel } from '../../../models/BackModel/UserModel';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
@@ -13,6 +12,7 @@ import type { RouteTable } from '../../../navigation/RouteArgs';
 import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
 import { render } from '../../../testing/render';
+import { aUser } from '../../../testing/users';
 import { reelAnimator } from '../../components/animation/reelAnimator';
 import { ReelOverlayHost } from '../../components/animation/ReelOverlayHost';
 import { CuToast } from '../../components/common/CuToast';
@@ -44,27 +44,8 @@ const CURRENT_ITEMS = itemsOf('current');
 const wonItem = (n: number) =>
   OpenBoxedModel.make({ name: `赢得 ${n}`, image: `https://img.test/won-${n}.png`, color: 2, buffPrice: 88 });
 
-function user(values: Partial<UserModel> = {}): UserModel {
-  return UserModel.make({
-    ...Object.fromEntries(UserModel.keys.map((key) => [key, null])),
-    balance: 0,
-    mallAmount: 1000,
-    pointAmount: 0,
-    exp: 0,
-    isOpenConversion: 0,
-    level: 1,
-    inviteUrl: '',
-    type: 1,
-    userId: 1001,
-    userType: 1,
-    userOne: 1,
-    userTwo: 1,
-    userThree: 1,
-    userFour: 1,
-    userFive: 1,
-    ...values,
-  });
-}
+/** Every tour of the user seen, so none covers the page. */
+const TOURS_SEEN = { userOne: 1, userTwo: 1, userThree: 1, userFour: 1, userFive: 1 };
 
 /** A promise that the test settles by hand. */
 function deferred<T>() {
@@ -139,7 +120,7 @@ beforeAll(loadDialogContents);
 beforeEach(() => {
   vi.useFakeTimers();
   Nav.replaceAll('/');
-  useStore.getState().updateUserModel(user());
+  useStore.getState().updateUserModel(aUser(TOURS_SEEN));
   useStore.getState().updateBoxDetails([]);
   slideEnds = [];
   vi.spyOn(reelAnimator, 'run').mockImplementation((_strip, _distance, _ms, onFinish) => {
@@ -364,7 +345,7 @@ describe('paying', () => {
     ['equal to the cost (9.9 x 3)', 29.7, true],
     ['a cent short', 29.69, false],
   ])('a balance %s opens: %s', async (_, mallAmount, opens) => {
-    useStore.getState().updateUserModel(user({ mallAmount }));
+    useStore.getState().updateUserModel(aUser({ ...TOURS_SEEN, mallAmount }));
     await showBox();
     await chooseCount('x3');
     await tapOpen();
@@ -373,7 +354,7 @@ describe('paying', () => {
   });
 
   it('a balance too low offers the recharge and sends nothing', async () => {
-    useStore.getState().updateUserModel(user({ mallAmount: 5 }));
+    useStore.getState().updateUserModel(aUser({ ...TOURS_SEEN, mallAmount: 5 }));
     await showBox();
     await tapOpen();
     const dialog = screen.getByRole('dialog', { name: '余额不足' });
@@ -383,7 +364,7 @@ describe('paying', () => {
   });
 
   it('a trial account with too few trial coins gets "试玩币余额不足" and no dialog', async () => {
-    useStore.getState().updateUserModel(user({ mallAmount: 5, userType: 6 }));
+    useStore.getState().updateUserModel(aUser({ ...TOURS_SEEN, mallAmount: 5, userType: 6 }));
     await showBox();
     await tapOpen();
     expect(toastError).toHaveBeenCalledWith('试玩币余额不足');
@@ -392,7 +373,7 @@ describe('paying', () => {
   });
 
   it('nobody logged in: the login page opens and nothing is sent', async () => {
-    useStore.getState().updateUserModel(user({ userId: 0 }));
+    useStore.getState().updateUserModel(aUser({ ...TOURS_SEEN, userId: 0 }));
     await showBox();
     await tapOpen();
     expect(Nav.entries().at(-1)).toMatchObject({ kind: 'page', name: '/login' });
@@ -437,7 +418,7 @@ describe('the tour of the page', () => {
     ['nobody logged in', { userId: 0 }, false],
   ])('%s: shown %s', async (_, values, shown) => {
     const reportSeen = vi.spyOn(Api.instance, 'postUserInfoLookAd').mockResolvedValue(null);
-    useStore.getState().updateUserModel(user({ userTwo: 0, ...values }));
+    useStore.getState().updateUserModel(aUser({ ...TOURS_SEEN, userTwo: 0, ...values }));
     await showBox();
     // The tour's overlay loads with the tour; its run settles once the first step shows.
     await act(async () => useStore.getState().tutorialCoachMark?.start());

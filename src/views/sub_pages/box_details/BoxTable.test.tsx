@@ -5,11 +5,11 @@ import { Api } from '../../../api/Api';
 import { markStandIn } from '../../../api/standIn';
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { ListUserBoxHistory } from '../../../models/BackModel/ListUserBoxHistory';
-import { UserModel } from '../../../models/BackModel/UserModel';
 import type { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { encode } from '../../../models/codec';
 import { useStore } from '../../../store/Store';
 import { render } from '../../../testing/render';
+import { aTrialUser, aUser } from '../../../testing/users';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { HelpTexts } from '../../components/dialog/HelpTexts';
 import { BoxTable } from './BoxTable';
@@ -52,22 +52,6 @@ const HISTORY = [
   }),
 ];
 
-function user(userId: number, userType = 1): UserModel {
-  return UserModel.make({
-    ...Object.fromEntries(UserModel.keys.map((key) => [key, null])),
-    balance: 0,
-    mallAmount: 0,
-    pointAmount: 0,
-    exp: 0,
-    isOpenConversion: 0,
-    level: 1,
-    inviteUrl: '',
-    type: 1,
-    userId,
-    userType,
-  });
-}
-
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((settle) => {
@@ -95,7 +79,7 @@ const tab = (name: string) => act(async () => fireEvent.click(screen.getByRole('
 const rows = () => screen.queryAllByRole('row');
 
 beforeEach(() => {
-  useStore.getState().updateUserModel(user(1001));
+  useStore.getState().updateUserModel(aUser());
   useStore.getState().updateBoxDetails([]);
   itemList = vi.spyOn(Api.instance, 'boxOrnamentList').mockResolvedValue(ITEMS);
   history = vi.spyOn(Api.instance, 'listUserBoxHistory').mockResolvedValue(HISTORY);
@@ -169,7 +153,7 @@ describe('the history tab', () => {
   });
 
   it('asks nothing and shows only the header while nobody is logged in', async () => {
-    useStore.getState().updateUserModel(user(0));
+    useStore.getState().updateUserModel(aUser({ userId: 0 }));
     await showTable();
     await tab('历史记录');
     expect(history).not.toHaveBeenCalled();
@@ -184,7 +168,7 @@ describe('the history tab', () => {
   });
 
   it('offers nothing on a trial account', async () => {
-    useStore.getState().updateUserModel(user(1002, 6));
+    useStore.getState().updateUserModel(aTrialUser());
     await showTable();
     await tab('历史记录');
     await act(async () => fireEvent.click(rows()[1]!));

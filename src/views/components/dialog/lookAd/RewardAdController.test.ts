@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import type { AdCode } from '../../../../config/Configs';
 import { CheckADModel } from '../../../../models/BackModel/CheckADModel';
 import { PostAdListModel } from '../../../../models/BackModel/PostAdListModel';
-import { UserModel } from '../../../../models/BackModel/UserModel';
 import type { CallBackAD } from '../../../../models/FormModel/CallBackAD';
 import type { RewardVideoHandlers, RewardVideoRequest } from '../../../../platform/ads/AdAggregator';
+import { aUser } from '../../../../testing/users';
 import { RewardAdController, type AdNetwork, type RewardAdDeps } from './RewardAdController';
 
 const USER_ID = 1001;
@@ -70,7 +70,7 @@ function setup(options: SetupOptions = {}) {
     },
     api: {
       postSelectAdList,
-      getUserInfo: async () => (options.userReload === 'fails' ? null : UserModel.make({ userId: USER_ID })),
+      getUserInfo: async () => (options.userReload === 'fails' ? null : aUser({ userId: USER_ID })),
       postCheckAd: (form) => {
         const index = checks.push(form) - 1;
         const answer = options.answers?.(form, index) ?? { moniAmount: 0 };
@@ -103,7 +103,7 @@ function setup(options: SetupOptions = {}) {
       replace: (next) => Object.assign(lists, next),
     },
     providers: [],
-    user: () => UserModel.make({ userId: USER_ID }),
+    user: () => aUser({ userId: USER_ID }),
     oaid: () => (options.oaid === undefined ? 'oaid-42' : options.oaid),
     signKey: SIGN_KEY,
     now: () => Date.now(),
