@@ -19,6 +19,8 @@ const FRAME_BUDGET_MS = 16.7;
 const SAMPLING_JITTER_MS = 1;
 const LONG_TASK_MS = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Runs only the scenarios whose names hold this text. */
+const ONLY = process.env.BENCH_ONLY ?? '';
 
 /** Times in ms on the page's clock: each frame's end and length, each long task's start and length. */
 interface Samples {
@@ -61,10 +63,10 @@ const STOP_SAMPLING = `(() => {
   return { frames: bench.frames, longTasks: bench.longTasks, scrollStart: bench.scrollStart };
 })()`;
 
-/** Waits until `count` reel strips are sliding, then notes the time. */
-function markScrollStart(page: Page, count: number): Promise<void> {
+/** Waits until `count` reel strips (of `stripTestId`) are sliding, then notes the time. */
+function markScrollStart(page: Page, count: number, stripTestId = 'open-box-reel-strip'): Promise<void> {
   return page.evaluate(`(async () => {
-    const sliding = () => Array.from(document.querySelectorAll('[data-testid="open-box-reel-strip"]'))
+    const sliding = () => Array.from(document.querySelectorAll('[data-testid="${stripTestId}"]'))
       .flatMap((strip) => strip.getAnimations());
     while (sliding().length < ${count}) await new Promise((resolve) => requestAnimationFrame(resolve));
     await Promise.all(sliding().map((animation) => animation.ready));
@@ -122,11 +124,8 @@ async function loggedInStorage(app: ServedApp): Promise<Record<string, string>> 
   };
 }
 
-/**
- * The real open flow of five boxes: from the home grid to a box page and "x5", then from the tap on
- * the price button (the request, five reels over the app, the music) until the result dialog shows.
- */
-async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
+/** Opens the app with the fixture player logged in. */
+async function openLoggedIn(page: Page, app: ServedApp): Promise<void> {
   await page.context().addInitScript(
     (entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -136,6 +135,14 @@ async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
     await loggedInStorage(app),
   );
   await page.goto(app.appOrigin);
+}
+
+/**
+ * The real open flow of five boxes: from the home grid to a box page and "x5", then from the tap on
+ * the price button (the request, five reels over the app, the music) until the result dialog shows.
+ */
+async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
+  await openLoggedIn(page, app);
   await page
     .getByTestId('home-box')
     .filter({ has: page.locator('img[alt="青铜宝箱"]') })
@@ -166,9 +173,54 @@ async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
   );
 }
 
+/** Changes the fixture's world, as the browser tests do. */
+async function fixtureState(app: ServedApp, changes: object): Promise<void> {
+  await fetch(`${app.fixtureOrigin}/__fixture/state`, { method: 'POST', body: JSON.stringify(changes) });
+}
+
+/**
+ * An arena battle of four seats and three rounds, played from the fixture's pushes: the player creates
+ * a two-against-two arena with three robots on the creation page (reached by its route name), and once
+ * the match page has loaded the battle's pushes are released; measured from the release until the four
+ * result cards show.
+ */
+async function fourSeatArenaBattle(page: Page, app: ServedApp): Promise<Run> {
+  await fixtureState(app, { arena: { hold: true }, user: { userOne: 1 } });
+  await openLoggedIn(page, app);
+  await page.getByTestId('home-box').first().waitFor();
+  await page.evaluate(`window.__platform.nav.push('/createArena')`);
+  const create = page.locator('[data-route="/createArena"]');
+  await create.getByTestId('arena-box-grid').waitFor();
+  await create.getByRole('radio', { name: '2v2' }).tap();
+  const robots = page.getByRole('dialog', { name: '选择机器人' });
+  for (const slot of [0, 1, 2]) {
+    await create.getByTestId('camp-slot').nth(slot).tap();
+    await robots.getByTestId('choose-robot').getByRole('button').nth(slot).tap();
+    await robots.waitFor({ state: 'detached' });
+  }
+  for (const box of ['青铜宝箱', '白银宝箱', '手枪大师']) {
+    await create.getByTestId('arena-box-grid').getByRole('button').filter({ hasText: box }).first().tap();
+  }
+  await create.getByRole('button', { name: /创建竞技场/ }).tap();
+  const match = page.locator('[data-route="/arenaDetails"]');
+  await match.getByTestId('seat-reel').nth(3).waitFor();
+  await page.waitForLoadState('networkidle');
+  const notes = ['from the release of the pushes; "scroll only" counts from the first round\'s spin'];
+  return measure(
+    page,
+    async () => {
+      await fetch(`${app.fixtureOrigin}/__fixture/arenaRelease`, { method: 'POST', body: '{}' });
+      await markScrollStart(page, 4, 'seat-reel-strip');
+      await match.getByTestId('arena-result-card').nth(3).waitFor({ timeout: 60_000 });
+    },
+    notes,
+  );
+}
+
 const SCENARIOS: Record<string, Scenario> = {
   'five reels in the gallery': fiveReelsInGallery,
   'five boxes opened on the box page': fiveBoxesOpened,
+  'a four-seat arena battle of three rounds': fourSeatArenaBattle,
 };
 
 /** Other work on the machine slows the browser's own threads too, which the throttling does not cover. */
@@ -218,7 +270,7 @@ async function main(): Promise<void> {
   const app = await serveApp();
   const browser = await launchChromium();
   try {
-    for (const [name, scenario] of Object.entries(SCENARIOS)) {
+    for (const [name, scenario] of Object.entries(SCENARIOS).filter(([named]) => named.includes(ONLY))) {
       const runs: Run[] = [];
       for (let run = 0; run < RUNS; run++) {
         // A fresh context each run: nothing decoded or cached from the run before.
