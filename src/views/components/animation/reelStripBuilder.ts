@@ -1,9 +1,10 @@
 import { showErrorPicture } from './reelEntryElement';
 
 /**
- * Most entries given their pictures in one frame, over all reels together. A frame draws the
- * entries of one item only, as each distinct picture drawn costs a frame much more than drawing the
- * same one again; the bound keeps a box of few items from filling whole reels in one frame.
+ * Most entries given their pictures in one frame, over all reels together, unless their view says
+ * less. A frame draws the entries of one item only, as each distinct picture drawn costs a frame much
+ * more than drawing the same one again; the bound keeps a box of few items from filling whole reels in
+ * one frame.
  */
 const ENTRIES_PER_FRAME = 40;
 /** Longest wait for a reel's pictures to decode before its entries get them all the same. */
@@ -20,6 +21,11 @@ export interface ReelEntryView<E extends ReelItemEntry> {
   pictures(entry: E): DocumentFragment;
   /** The addresses the pictures load, decoded before they go in; null where nothing is loaded. */
   pictureUrls(entry: E): readonly (string | null)[];
+  /**
+   * Fewer entries a frame than the reels' usual 40, for reels that have time to fill before they
+   * move: a frame of fewer new pictures stays within its budget.
+   */
+  readonly entriesPerFrame?: number;
 }
 
 /** The building of one strip, from `reelStripBuilder.build`. */
@@ -38,6 +44,8 @@ interface PendingStrip {
   readonly waiting: number[];
   /** Its pictures have decoded, or were waited for long enough. */
   ready: boolean;
+  /** Most entries of this strip's view filled in a frame. */
+  readonly perFrame: number;
   /** Puts the pictures into the entry's box. */
   fill(index: number): void;
 }
@@ -68,6 +76,7 @@ export const reelStripBuilder = {
       boxes,
       waiting: entries.map((_, index) => index),
       ready: false,
+      perFrame: view.entriesPerFrame ?? ENTRIES_PER_FRAME,
       fill: (index) => boxes[index]?.append(picturesOf(view, entries[index]!).cloneNode(true)),
     };
     strip.addEventListener('error', showErrorPicture, true);
@@ -140,9 +149,10 @@ function fillSome(): void {
     undefined,
   );
   const item = first?.items[first.waiting[0]!];
+  const most = Math.min(...ready.map((job) => job.perFrame));
   let filled = 0;
   for (const job of ready) {
-    for (let at = 0; at < job.waiting.length && filled < ENTRIES_PER_FRAME;) {
+    for (let at = 0; at < job.waiting.length && filled < most;) {
       const index = job.waiting[at]!;
       if (job.items[index] !== item) {
         at += 1;

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { reelAnimator } from '../../components/animation/reelAnimator';
 import type { SeatReel } from './ArenaDetailsController';
@@ -43,5 +43,23 @@ describe('SeatReelView', () => {
     const run = vi.spyOn(reelAnimator, 'run').mockImplementation(() => () => {});
     render(<SeatReelView reel={reelOf('a', 3)} />);
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('a seat reel’s strip', () => {
+  const filled = (strip: HTMLElement) => strip.querySelectorAll('img').length;
+
+  it('gets its pictures a dozen entries a frame, the won item at its stop', async () => {
+    const item = BoxOrnamentModel.make({ name: 'box', image: 'https://img.example.com/box.png' });
+    const winner = BoxOrnamentModel.make({ name: 'won', ornamentsImage: 'https://img.example.com/won.png' });
+    render(<SeatReelView reel={{ items: generateArray([item], winner), spins: 0 }} />);
+    const strip = screen.getByTestId('seat-reel-strip');
+    await waitFor(() => expect(filled(strip)).toBeGreaterThan(0));
+    expect(filled(strip)).toBe(12);
+    await waitFor(() => expect(filled(strip)).toBe(60), { timeout: 3000 });
+    expect(strip.children[58]).toBe(screen.getByTestId('seat-reel-won'));
+    expect(screen.getByTestId('seat-reel-won').querySelector('img')!.getAttribute('src')).toBe(
+      'https://img.example.com/won.png',
+    );
   });
 });

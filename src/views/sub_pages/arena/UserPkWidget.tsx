@@ -10,7 +10,7 @@ import type { SeatReel } from './ArenaDetailsController';
 import { ArenaResultCard } from './ArenaResultCard';
 import { isOccupied, wonTotal } from './arenaSeats';
 import { SeatReelView } from './SeatReelView';
-import { asCardItem, wonItemKey } from './wonItemCard';
+import { asCardItem, wonItemKeys } from './wonItemCard';
 import styles from './UserPkWidget.module.css';
 
 const FINISHED = 3;
@@ -42,6 +42,9 @@ export function UserPkWidget({
   onJoin,
   onRobot,
 }: UserPkWidgetProps) {
+  const cardWidth = seatWidth - 2 * CARD_SIDE_PADDING;
+  const cardHeight = cardWidth * CARD_RATIO;
+  const keys = wonItemKeys(user.ornaments ?? []);
   return (
     <div className={styles.column} style={{ width: seatWidth }} data-testid="arena-seat">
       <div className={styles.playerBox}>
@@ -69,13 +72,9 @@ export function UserPkWidget({
         <div className={styles.wonItems} data-testid="arena-won-items">
           <CuPageBaseBuild padding={Insets.all(0)} spacing={5}>
             <div className={styles.wonTitle}>饰品列表</div>
-            {user.ornaments.map((item) => (
-              <div
-                key={wonItemKey(item)}
-                className={styles.card}
-                style={{ height: (seatWidth - 2 * CARD_SIDE_PADDING) * CARD_RATIO }}
-              >
-                <OrnamentCardV2 item={asCardItem(item)} width={seatWidth} height={Number.POSITIVE_INFINITY} />
+            {user.ornaments.map((item, index) => (
+              <div key={keys[index]} className={styles.card} style={{ height: cardHeight }}>
+                <OrnamentCardV2 item={asCardItem(item)} width={cardWidth} height={cardHeight} />
               </div>
             ))}
           </CuPageBaseBuild>

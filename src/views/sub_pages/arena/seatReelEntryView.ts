@@ -13,8 +13,12 @@ export interface SeatReelEntry {
 /** The item's own picture, else its box item picture; null where it has neither. */
 const pictureOf = (item: BoxOrnamentModel) => item.ornamentsImage || item.image || null;
 
-/** A seat's reel entries: the item's picture alone, filling an entry one reel window high. */
+/**
+ * A seat's reel entries: the item's picture alone, filling an entry one reel window high. Seats get
+ * their reels a second or more before they spin, time enough to fill them a dozen entries a frame.
+ */
 export const seatReelEntryView: ReelEntryView<SeatReelEntry> = {
+  entriesPerFrame: 12,
   box(entry) {
     const box = document.createElement('div');
     box.className = styles.entry ?? '';

@@ -1,19 +1,21 @@
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 
-const keys = new WeakMap<BoxOrnamentModel, number>();
-let lastKey = 0;
-
 /**
- * A key for a won item's card that stays with the record: a seat's list takes new items in front and
- * may hold the same item twice, so neither its place nor its id tells the cards apart.
+ * Keys for the cards of a seat's won items. A list takes new items in front and may hold the same item
+ * twice, so a key is the item's identity and how often it stands further down the list: the items
+ * there keep their keys when one comes in front, also when a reload brings the same items anew.
  */
-export function wonItemKey(item: BoxOrnamentModel): number {
-  let key = keys.get(item);
-  if (key === undefined) {
-    key = ++lastKey;
-    keys.set(item, key);
+export function wonItemKeys(items: readonly BoxOrnamentModel[]): string[] {
+  const seen = new Map<string, number>();
+  const keys: string[] = [];
+  for (let at = items.length - 1; at >= 0; at--) {
+    const item = items[at]!;
+    const identity = JSON.stringify([item.id, item.name, item.image, item.price]);
+    const count = seen.get(identity) ?? 0;
+    seen.set(identity, count + 1);
+    keys[at] = `${identity}#${count}`;
   }
-  return key;
+  return keys;
 }
 
 /** The won item as a box-item card shows it: its own picture, name and price in the card's fields. */
