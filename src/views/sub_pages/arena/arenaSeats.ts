@@ -1,5 +1,6 @@
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { JoinUser } from '../../../models/BackModel/JoinUser';
+import { toCents } from '../../../utils/toCents';
 
 /** A seat holds a player, user or robot, when its participant has a user id. */
 export const isOccupied = (user: JoinUser): boolean => user.userId !== null;
@@ -39,6 +40,6 @@ export function withWonItem(user: JoinUser, item: BoxOrnamentModel): JoinUser {
 
 /** The value of a seat's won items, with two decimals; summed in cents, so 1.5 and 2.25 give "3.75". */
 export function wonTotal(items: readonly BoxOrnamentModel[] | null): string {
-  const cents = (items ?? []).reduce((sum, item) => sum + Math.round((item.price ?? 0) * 100), 0);
+  const cents = (items ?? []).reduce((sum, item) => sum + toCents(item.price ?? 0), 0);
   return (cents / 100).toFixed(2);
 }

@@ -15,7 +15,7 @@ import type { BoxContents } from './BoxContents';
 import { OpenBoxReels } from './OpenBoxReels';
 import type { OpeningSound } from './OpeningSound';
 import { openBoxes } from './openBoxes';
-import { toCents } from './toCents';
+import { toCents } from '../../../utils/toCents';
 
 const TRIAL_USER_TYPE = 6;
 /** The result shows this long after the last reel has stopped. */
