@@ -5,12 +5,12 @@ import { CuNetImage } from '../../components/common/CuNetImage';
 import { CuPageBaseBuild } from '../../components/common/CuPageBaseBuild';
 import { CuSpinner } from '../../components/common/CuSpinner';
 import { Insets } from '../../components/common/Insets';
-import { OrnamentCardV2 } from '../../components/ornamentCard/OrnamentCardV2';
 import type { SeatReel } from './ArenaDetailsController';
 import { ArenaResultCard } from './ArenaResultCard';
 import { isOccupied, wonTotal } from './arenaSeats';
 import { SeatReelView } from './SeatReelView';
-import { asCardItem, wonItemKeys } from './wonItemCard';
+import { WonItemCard } from './WonItemCard';
+import { wonItemKeys } from './wonItemKeys';
 import styles from './UserPkWidget.module.css';
 
 const FINISHED = 3;
@@ -73,9 +73,7 @@ export function UserPkWidget({
           <CuPageBaseBuild padding={Insets.all(0)} spacing={5}>
             <div className={styles.wonTitle}>饰品列表</div>
             {user.ornaments.map((item, index) => (
-              <div key={keys[index]} className={styles.card} style={{ height: cardHeight }}>
-                <OrnamentCardV2 item={asCardItem(item)} width={cardWidth} height={cardHeight} />
-              </div>
+              <WonItemCard key={keys[index]} item={item} width={cardWidth} height={cardHeight} />
             ))}
           </CuPageBaseBuild>
         </div>

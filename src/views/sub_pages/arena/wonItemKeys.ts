@@ -1,4 +1,4 @@
-import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
+import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 
 /**
  * Keys for the cards of a seat's won items. A list takes new items in front and may hold the same item
@@ -17,12 +17,3 @@ export function wonItemKeys(items: readonly BoxOrnamentModel[]): string[] {
   }
   return keys;
 }
-
-/** The won item as a box-item card shows it: its own picture, name and price in the card's fields. */
-export const asCardItem = (item: BoxOrnamentModel): BoxOrnamentModel =>
-  BoxOrnamentModel.make({
-    ...item,
-    ornamentsImage: item.image ?? item.ornamentsImage,
-    ornamentsName: item.name ?? item.ornamentsName,
-    recoverPrize: item.price ?? item.recoverPrize,
-  });

@@ -1,5 +1,5 @@
 import { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
-import { wonItemKeys } from './wonItemCard';
+import { wonItemKeys } from './wonItemKeys';
 
 const item = (name: string) => BoxOrnamentModel.make({ id: name, name, price: 1 });
 
