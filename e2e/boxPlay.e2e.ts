@@ -73,6 +73,17 @@ async function onBoxPage(token: string, run: (page: Page) => Promise<void>): Pro
   }
 }
 
+/** The bag as the server has it, newest first. */
+async function bagOf(token: string): Promise<{ ornamentsName: string }[]> {
+  const body = { pageNum: 1, pageSize: 100, ornamentStatus: null, timeSort: 'desc' };
+  const page = await post<{ data: { list: { ornamentsName: string }[] } }>(
+    '/v1/member/getUserOrnamentInfo',
+    body,
+    token,
+  );
+  return page.data.list;
+}
+
 /** The name of the item that came into the bag last, as the server has it. */
 async function newestInBag(token: string): Promise<string> {
   const body = { pageNum: 1, pageSize: 1, ornamentStatus: null, timeSort: 'desc' };
@@ -244,6 +255,36 @@ describe('quick taps and late answers', () => {
       });
     },
   );
+});
+
+describe('an opening answered after a logout', () => {
+  test('shows nothing over the logged-out home; the bag has the items', async () => {
+    await fixture.fault('/v1/member/openBox', { kind: 'lateAnswer', ms: 3_000 });
+    await fixture.fault('/v1/changeAccount', { kind: 'code', code: '-1000', msg: '登录已过期' });
+    await onBoxPage(PLAYER_TOKEN, async (page) => {
+      const stock = (await bagOf(PLAYER_TOKEN)).length;
+      await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
+      const answered = page.waitForResponse((response) => response.url().endsWith('/v1/member/openBox'));
+      await priceButton(page).tap();
+      await expect.poll(async () => (await openings()).length).toBe(1);
+
+      // Back on the home tab, the trial switch is answered with a logout code.
+      await detailsPage(page).getByRole('button', { name: '返回' }).tap();
+      // The switch nudges with an endless tada, so it is never still enough for a checked tap.
+      await page.getByRole('button', { name: '进入试玩站' }).tap({ force: true });
+      await page
+        .getByRole('dialog', { name: '试玩站告知' })
+        .getByRole('button', { name: '进入试玩站' })
+        .tap();
+      await page.getByRole('button', { name: '登录/注册' }).waitFor();
+
+      await answered;
+      expect(await bagOf(PLAYER_TOKEN)).toHaveLength(stock + 1);
+      await page.waitForTimeout(1_000);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await page.getByTestId('reel-overlay').count()).toBe(0);
+    });
+  });
 });
 
 describe('an opening on a bad network', () => {

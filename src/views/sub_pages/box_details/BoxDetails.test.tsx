@@ -13,9 +13,11 @@ import { blankRoutes } from '../../../navigation/testing/blankRoutes';
 import { useStore } from '../../../store/Store';
 import { render } from '../../../testing/render';
 import { aUser } from '../../../testing/users';
+import { LocalStorage } from '../../../utils/LocalStorage';
 import { reelAnimator } from '../../components/animation/reelAnimator';
 import { ReelOverlayHost } from '../../components/animation/ReelOverlayHost';
 import { CuToast } from '../../components/common/CuToast';
+import { Dialogs } from '../../components/dialog/Dialogs';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 import { BoxDetails } from './BoxDetails';
 
@@ -321,6 +323,49 @@ describe('opening', () => {
     openBox.mockResolvedValue([wonItem(2)]);
     await tapOpen();
     expect(openBox).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays busy until the result dialog is on screen with its content', async () => {
+    let shown = () => {};
+    const showDialog = vi.spyOn(Dialogs, 'showCommonDialog').mockImplementation((_name, options) => {
+      shown = (options as { onShown?: () => void }).onShown ?? shown;
+      return new Promise(() => {});
+    });
+    await showBox();
+    await act(async () => fireEvent.click(screen.getByRole('switch', { name: '动 画' })));
+    await tapOpen();
+    expect(showDialog).toHaveBeenCalledWith('OpenBoxResultDialog', expect.anything());
+    expect(priceButton()).toHaveAttribute('aria-busy', 'true');
+    await tapOpen();
+    expect(openBox).toHaveBeenCalledTimes(1);
+
+    await act(async () => shown());
+    expect(priceButton()).not.toHaveAttribute('aria-busy');
+  });
+
+  it.each([
+    ['before the server answers', false],
+    ['while the reels run', true],
+  ])('shows nothing of an opening whose user logged out %s, and frees the button', async (_, duringReels) => {
+    const answer = deferred<OpenBoxedModel[]>();
+    openBox.mockReturnValue(answer.promise);
+    await showBox();
+    await tapOpen();
+    if (duringReels) {
+      await act(async () => answer.resolve([wonItem(1)]));
+      expect(reels()).toHaveLength(1);
+    }
+    act(() => {
+      LocalStorage.token = null;
+    });
+    if (!duringReels) await act(async () => answer.resolve([wonItem(1)]));
+    await endSlide(0);
+    await wait(10_000);
+
+    expect(resultDialog()).toBeNull();
+    expect(reels()).toHaveLength(0);
+    expect(priceButton()).not.toHaveAttribute('aria-busy');
+    expect(refreshUser).toHaveBeenCalledTimes(duringReels ? 1 : 0);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRouteArg } from '../../../navigation/useRouteArg';
 import { CuPageBaseBuild } from '../../components/common/CuPageBaseBuild';
 import { CuSubAppBar } from '../../components/common/CuSubAppBar';
+import { Dialogs } from '../../components/dialog/Dialogs';
 import { BoxContents } from './BoxContents';
 import { BoxInfo } from './BoxInfo';
 import { BoxTable } from './BoxTable';
@@ -12,6 +13,8 @@ export function BoxDetails() {
   const boxInfo = useRouteArg('/details');
   const [contents] = useState(() => new BoxContents());
   const boxId = boxInfo?.id ?? null;
+  // The result of an opening shows with its frame, so no tap can meet an empty dialog.
+  useEffect(() => Dialogs.preload('OpenBoxResultDialog'), []);
 
   return (
     <div className={styles.page}>

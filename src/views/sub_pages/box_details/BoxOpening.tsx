@@ -44,6 +44,8 @@ export interface OpeningDeps {
   user(): UserModel;
   /** True when a user is logged in; otherwise opens the login page. */
   checkLogin(): boolean;
+  /** The login session now; it changes with every login and logout. */
+  session(): number;
   reels: Pick<ReelOverlay, 'insert'>;
   dialogs: Pick<typeof Dialogs, 'showCommonDialog'>;
   toast: Pick<typeof CuToast, 'error'>;
@@ -54,6 +56,7 @@ export function openingDeps(): OpeningDeps {
     api: Api.instance,
     user: () => useStore.getState().userModel,
     checkLogin: () => LocalStorage.checkLogin(),
+    session: () => LocalStorage.sessionVersion,
     reels: ReelOverlay.shared,
     dialogs: Dialogs,
     toast: CuToast,
@@ -62,13 +65,16 @@ export function openingDeps(): OpeningDeps {
 
 /**
  * The open flow of one box page: pay, open on the server, run one reel per won item and show what
- * was won. It is busy from the tap until the result shows or the opening has failed, and a tap while
- * busy does nothing, so one tap pays once. The reels and the pending result are app-wide: they stay
- * when the page closes, and the result then shows over whatever is on screen.
+ * was won. It is busy from the tap until the result dialog is on screen with its content, or the
+ * opening has failed, and a tap while busy does nothing, so one tap pays once. The reels and the
+ * pending result are app-wide: they stay when the page closes, and the result then shows over
+ * whatever is on screen, unless the user who opened has logged out meanwhile.
  */
 export class BoxOpening extends Controller<{ readonly busy: boolean }> {
   private overlay: ReelOverlayEntry | null = null;
   private openedItems: readonly OpenBoxedModel[] = [];
+  /** The login session the last opening was paid in. */
+  private openedIn = 0;
 
   constructor(private readonly deps: OpeningDeps) {
     super({ busy: false });
@@ -78,6 +84,7 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
     if (this.getState().busy || !this.deps.checkLogin()) return;
     if (!this.canPay(request.count * request.price)) return;
     this.set({ busy: true });
+    this.openedIn = this.deps.session();
     const form = BoxDetailsForm.make({
       type: 0,
       boxId: request.boxId,
@@ -85,6 +92,7 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
       version: request.version,
     });
     const [won, source] = await Promise.all([openBoxes(this.deps.api, form), request.contents.loaded]);
+    if (!this.sameSession()) return;
     void this.deps.api.getUserInfo();
     if (won === null) {
       // Nothing was opened, so nothing is shown; a refusal's reason is the HTTP layer's toast.
@@ -122,11 +130,25 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
   };
 
   private showResult(): void {
-    this.set({ busy: false });
-    void this.deps.dialogs.showCommonDialog('OpenBoxResultDialog', {
+    if (!this.sameSession()) return;
+    const closed = this.deps.dialogs.showCommonDialog('OpenBoxResultDialog', {
       dialogTitle: '提示',
       data: this.openedItems,
+      onShown: () => this.set({ busy: false }),
     });
+    // A content that failed to draw never says it is shown; its closing frees the button.
+    void closed.then(() => this.set({ busy: false }));
+  }
+
+  /**
+   * Whether the user who paid is still the one logged in. After a logout or another login nothing of
+   * the opening is shown to whoever is there now (the items are in the payer's bag), and the button
+   * is free again.
+   */
+  private sameSession(): boolean {
+    if (this.openedIn === this.deps.session()) return true;
+    this.set({ busy: false });
+    return false;
   }
 
   /** Whether the user can pay `cost`; otherwise says why not. */
