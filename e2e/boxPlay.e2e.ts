@@ -1,7 +1,9 @@
 import type { Page, Response } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
+import { PLAYER_TOKEN } from './server/world.ts';
 import { fixture } from './support/fixture.ts';
-import { closeBrowser, openApp } from './support/openApp.ts';
+import { launch, type Launcher } from './support/launch.ts';
+import { closeBrowser } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
 
 afterAll(closeBrowser);
@@ -10,8 +12,6 @@ beforeEach(async () => {
   await fixture.reset();
 });
 
-const PLAYER_TOKEN = 'fixture-token-1001';
-const TRIAL_TOKEN = 'fixture-token-1002';
 /** "青铜宝箱" of the fixture catalogue: 9.9 coins a box. */
 const BOX = { name: '青铜宝箱', price: 9.9 };
 
@@ -37,16 +37,6 @@ const setState = (input: object) => post('/__fixture/state', input);
 const userOf = async (token: string) =>
   (await post<{ data: { mallAmount: number } & Record<string, unknown> }>('/v1/member/info', {}, token)).data;
 
-/** A returning launch with `token` and its user stored, the weekly notice closed. */
-async function loggedIn(token: string): Promise<Record<string, string>> {
-  return {
-    'CapacitorStorage.isFirst': 'false',
-    'CapacitorStorage.noteDialogDisable': 'true',
-    'CapacitorStorage.8888token': JSON.stringify(token),
-    'CapacitorStorage.user_info': JSON.stringify(await userOf(token)),
-  };
-}
-
 const detailsPage = (page: Page) => page.locator('[data-route="/details"]');
 const priceButton = (page: Page) => detailsPage(page).getByTestId('open-box-button').getByRole('button');
 const reels = (page: Page) => page.getByTestId('reel-overlay').getByTestId('open-box-reel');
@@ -62,8 +52,8 @@ async function openBoxPage(page: Page): Promise<void> {
   await detailsPage(page).getByTestId('drop-probabilities').waitFor();
 }
 
-async function onBoxPage(token: string, run: (page: Page) => Promise<void>): Promise<void> {
-  const session = await openApp({ storage: await loggedIn(token) });
+async function onBoxPage(as: Launcher, run: (page: Page) => Promise<void>): Promise<void> {
+  const session = await launch({ as });
   try {
     await session.page.getByTestId('home-box').first().waitFor();
     await openBoxPage(session.page);
@@ -155,7 +145,7 @@ async function wonNamesShown(page: Page): Promise<string[]> {
 
 describe('opening boxes', () => {
   test('x3: the server charges 29.70, three reels rest on the won items, the result follows 2 s later, the bag and balance follow', async () => {
-    await onBoxPage(PLAYER_TOKEN, async (page) => {
+    await onBoxPage('player', async (page) => {
       const before = (await userOf(PLAYER_TOKEN)).mallAmount;
       await detailsPage(page).getByRole('radio', { name: 'x3' }).tap();
       expect(await priceButton(page).textContent()).toBe('29.70');
@@ -186,7 +176,7 @@ describe('opening boxes', () => {
   });
 
   test('with the animation switched off the result shows as soon as the server answers, without reels', async () => {
-    await onBoxPage(PLAYER_TOKEN, async (page) => {
+    await onBoxPage('player', async (page) => {
       await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
       const won = await tapOpen(page);
       const answeredAt = Date.now();
@@ -201,7 +191,7 @@ describe('opening boxes', () => {
 describe('an opening that cannot go through', () => {
   test('a balance too low gets the low-balance dialog and sends nothing', async () => {
     await setState({ user: { mallAmount: 9.89 } });
-    await onBoxPage(PLAYER_TOKEN, async (page) => {
+    await onBoxPage('player', async (page) => {
       await priceButton(page).tap();
       const dialog = page.getByRole('dialog', { name: '余额不足' });
       await dialog.waitFor();
@@ -212,7 +202,7 @@ describe('an opening that cannot go through', () => {
 
   test('a trial station short of trial coins gets "试玩币余额不足" and sends nothing', async () => {
     await setState({ trialUser: { mallAmount: 1 } });
-    await onBoxPage(TRIAL_TOKEN, async (page) => {
+    await onBoxPage('trial', async (page) => {
       await priceButton(page).tap();
       await toast(page, '试玩币余额不足').waitFor();
       expect(await page.getByRole('dialog').count()).toBe(0);
@@ -222,7 +212,7 @@ describe('an opening that cannot go through', () => {
 
   test('a refused opening shows the server message and no reel; the button can be used again', async () => {
     await fixture.fault('/v1/member/openBox', { kind: 'code', code: '400', msg: '箱子已更新，请刷新后重试' });
-    await onBoxPage(PLAYER_TOKEN, async (page) => {
+    await onBoxPage('player', async (page) => {
       const before = (await userOf(PLAYER_TOKEN)).mallAmount;
       await tapOpen(page);
       await toast(page, '箱子已更新，请刷新后重试').waitFor();
@@ -239,7 +229,7 @@ describe('quick taps and late answers', () => {
   test.each([60, 150, 250])(
     'three taps %i ms apart with the animation off open once, and the result stays on screen',
     async (gap) => {
-      await onBoxPage(PLAYER_TOKEN, async (page) => {
+      await onBoxPage('player', async (page) => {
         await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
         const box = (await priceButton(page).boundingBox())!;
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -296,7 +286,7 @@ describe('an opening on a bad network', () => {
 
   test('a connection cut after the server opened the box: the browser resends it with the same key, it is charged once and its result shows', async () => {
     await fixture.fault('/v1/member/openBox', { kind: 'cut' });
-    await onBoxPage(PLAYER_TOKEN, async (page) => {
+    await onBoxPage('player', async (page) => {
       const before = (await userOf(PLAYER_TOKEN)).mallAmount;
       await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
       await priceButton(page).tap();
@@ -323,7 +313,7 @@ describe('an opening on a bad network', () => {
   test('an opening the app gave up on after 60 s: what the server did shows a few seconds later, in the bar and the stored user', async () => {
     // The server opens the box 2 s after the app, its clock run ahead, has stopped waiting.
     await fixture.fault('/v1/member/openBox', { kind: 'delay', ms: 2_000 });
-    await onBoxPage(PLAYER_TOKEN, async (page) => {
+    await onBoxPage('player', async (page) => {
       const before = (await userOf(PLAYER_TOKEN)).mallAmount;
       const after = Math.round((before - BOX.price) * 100) / 100;
       await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
@@ -343,7 +333,7 @@ describe('an opening on a bad network', () => {
 
   test('an opening answered after 20 s ends in its result dialog', async () => {
     await fixture.fault('/v1/member/openBox', { kind: 'lateAnswer', ms: 20_000 });
-    await onBoxPage(PLAYER_TOKEN, async (page) => {
+    await onBoxPage('player', async (page) => {
       await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
       const won = await tapOpen(page);
       await resultDialog(page).getByTestId('open-box-result').waitFor();

@@ -1,7 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { fixture } from './support/fixture.ts';
-import { closeBrowser, openApp, type AppSession } from './support/openApp.ts';
+import { launch } from './support/launch.ts';
+import { closeBrowser, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
 
 declare global {
@@ -20,30 +21,9 @@ beforeEach(async () => {
   await fixture.reset();
 });
 
-const PLAYER_TOKEN = 'fixture-token-1001';
 const DAY_MS = 86_400_000;
 
 type EntryPoint = 'lookADDialog' | 'noticeDialog' | 'redBagDialog' | 'inviteDetailsDialog';
-
-/** A returning launch of the player, with extra stored keys (JSON texts by key). */
-async function player(extra: Record<string, string> = {}): Promise<Record<string, string>> {
-  const response = await fetch(`${fixtureOrigin}/v1/member/info`, {
-    method: 'POST',
-    headers: { '8888token': PLAYER_TOKEN, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  const { data } = (await response.json()) as { data: unknown };
-  const stored: Record<string, string> = {
-    isFirst: 'false',
-    '8888token': JSON.stringify(PLAYER_TOKEN),
-    user_info: JSON.stringify(data),
-    ...extra,
-  };
-  return Object.fromEntries(Object.entries(stored).map(([key, value]) => [`CapacitorStorage.${key}`, value]));
-}
-
-/** The notice stays away, so it does not cover the dialog a test opens itself. */
-const NOTICE_OFF = { noteDialogDisable: 'true' };
 
 async function using(session: AppSession, run: (page: Page) => Promise<void>): Promise<void> {
   try {
@@ -101,7 +81,7 @@ describe('notice dialog', () => {
   ].join('\n\n');
 
   test('a hostile notice runs no script and never navigates the app', async () => {
-    const session = await openApp({ storage: await player() });
+    const session = await launch({ as: 'player', notice: true });
     const { page, context } = session;
     await using(session, async () => {
       const alerts: string[] = [];
@@ -141,7 +121,7 @@ describe('notice dialog', () => {
   });
 
   test('"本周内不显示" keeps the weekly notice away for seven days, its close icon until the next logout', async () => {
-    const session = await openApp({ storage: await player() });
+    const session = await launch({ as: 'player', notice: true });
     const { page, context } = session;
     const notice = page.getByRole('dialog', { name: '公告' });
     const noticeShown = async (shown: boolean) => {
@@ -195,7 +175,7 @@ describe('reward-ad dialog', () => {
     }, script);
 
   test('watching a video through the ad layer credits the view and starts the cooldown', async () => {
-    await using(await openApp({ storage: await player(NOTICE_OFF) }), async (page) => {
+    await using(await launch({ as: 'player' }), async (page) => {
       await shellShown(page);
       await openDialog(page, 'lookADDialog');
       const buttonA = dialog(page).getByRole('button').first();
@@ -242,7 +222,7 @@ describe('reward-ad dialog', () => {
 
 describe('red-packet dialog', () => {
   test('a red packet credits the coins and refreshes the balance', async () => {
-    await using(await openApp({ storage: await player(NOTICE_OFF) }), async (page) => {
+    await using(await launch({ as: 'player' }), async (page) => {
       await shellShown(page);
       const before = (await fixture.state<{ user: { mallAmount: number } }>()).user.mallAmount;
       await openDialog(page, 'redBagDialog');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { fixture } from './support/fixture.ts';
-import { closeBrowser, openApp, type AppSession } from './support/openApp.ts';
+import { launch } from './support/launch.ts';
+import { closeBrowser, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
 
 afterAll(closeBrowser);
@@ -9,12 +10,6 @@ afterAll(closeBrowser);
 beforeEach(async () => {
   await fixture.reset();
 });
-
-/** A returning visitor who has closed the weekly notice: the launch ends on the home tab, nothing over it. */
-const RETURNING = {
-  'CapacitorStorage.isFirst': 'false',
-  'CapacitorStorage.noteDialogDisable': 'true',
-};
 
 async function serverData<T>(path: string, body: object): Promise<T> {
   const response = await fetch(`${fixtureOrigin}${path}`, {
@@ -55,7 +50,8 @@ function liveDrop(name: string, id: number) {
 }
 
 async function onHome(run: (page: Page) => Promise<void>): Promise<void> {
-  const session: AppSession = await openApp({ storage: RETURNING });
+  // A returning visitor who has closed the weekly notice: the launch ends on the home tab, nothing over it.
+  const session: AppSession = await launch({ as: 'visitor' });
   try {
     await session.page.getByTestId('home-box').first().waitFor();
     await dropCards(session.page).first().waitFor();

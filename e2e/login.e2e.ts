@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { fixture } from './support/fixture.ts';
-import { closeBrowser, openApp } from './support/openApp.ts';
+import { launch } from './support/launch.ts';
+import { closeBrowser } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
 
 afterAll(closeBrowser);
@@ -10,8 +11,6 @@ beforeEach(async () => {
   await fixture.reset();
 });
 
-/** Consent already given, nobody logged in; the home tab's weekly notice, which could open over the login pages, is off. */
-const RETURNING = { 'CapacitorStorage.isFirst': 'false', 'CapacitorStorage.noteDialogDisable': 'true' };
 const ACCOUNT = '13800000000';
 const PASSWORD = '123456';
 const SMS_CODE = '123456';
@@ -114,7 +113,7 @@ async function expectLoggedIn(page: Page, since: number): Promise<void> {
 
 describe('account and SMS-code login', () => {
   test('a wrong password shows the server message; the right one logs in and returns to the home tab', async () => {
-    const { page, close } = await openApp({ storage: RETURNING });
+    const { page, close } = await launch({ as: 'visitor' });
     try {
       await openAccountLogin(page);
       const since = Date.now();
@@ -141,7 +140,7 @@ describe('account and SMS-code login', () => {
 
   test('a logout code answering the login logs nobody out: the tab below, the stored state and the weekly notice flag stay', async () => {
     await fixture.fault('/v1/login', { kind: 'code', code: '-1000', msg: '登录状态异常' });
-    const { page, close } = await openApp({ storage: RETURNING });
+    const { page, close } = await launch({ as: 'visitor' });
     try {
       await openAccountLogin(page);
       const stored = () =>
@@ -168,7 +167,7 @@ describe('account and SMS-code login', () => {
 
   test('an SMS code is asked for behind the captcha, waits 60 s before the next, and logs in', async () => {
     await setFixtureState({ captcha: true });
-    const { page, close } = await openApp({ storage: RETURNING });
+    const { page, close } = await launch({ as: 'visitor' });
     try {
       await openAccountLogin(page);
       await page.clock.install();
@@ -212,7 +211,7 @@ describe('account and SMS-code login', () => {
 
 describe('one-tap login', () => {
   test('the carrier token logs in from the SDK page and the page goes', async () => {
-    const { page, close } = await openApp({ storage: RETURNING });
+    const { page, close } = await launch({ as: 'visitor' });
     try {
       const since = Date.now();
       await openOneTap(page);
@@ -234,7 +233,7 @@ describe('one-tap login', () => {
   test.each(['600002', '600004', '600007', '600008', '600009', '700001'])(
     '"%s" closes the SDK page and puts the account login in place of the one-tap page',
     async (code) => {
-      const { page, close } = await openApp({ storage: RETURNING });
+      const { page, close } = await launch({ as: 'visitor' });
       try {
         await openOneTap(page);
         await sdkPage(page).waitFor();
@@ -254,7 +253,7 @@ describe('one-tap login', () => {
     ['a failed start', 'fail'],
     ['a code reported at start', { code: '600008' }],
   ])('after "700011" has returned to the shell, %s leads to the account login', async (_, outcome) => {
-    const { page, close } = await openApp({ storage: RETURNING });
+    const { page, close } = await launch({ as: 'visitor' });
     try {
       await openOneTap(page);
       await sdkPage(page).waitFor();

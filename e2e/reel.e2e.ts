@@ -2,7 +2,8 @@ import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { placeholderPicture } from './server/placeholderPicture.ts';
-import { closeBrowser, openApp, type AppSession } from './support/openApp.ts';
+import { launch } from './support/launch.ts';
+import { closeBrowser, type AppSession } from './support/openApp.ts';
 
 const SHOTS = 'test-results/reel';
 /** (item side 80 + 7.9) x 55 entries. */
@@ -19,7 +20,12 @@ function stretchable(svg: string): string {
  * like the real one, so the won entry shows under it.
  */
 async function openGallery(): Promise<AppSession> {
-  const session = await openApp({ path: '/?route=/dev/gallery' });
+  const session = await launch({
+    as: 'visitor',
+    firstLaunch: true,
+    notice: true,
+    path: '/?route=/dev/gallery',
+  });
   await session.context.route(/\/(Tarnic\/images|pictures)\//, (route) => {
     const path = new URL(route.request().url()).pathname;
     const body = path.endsWith('/boxBorder_h5.png')

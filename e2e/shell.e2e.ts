@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
+import { PLAYER_TOKEN } from './server/world.ts';
 import { fixture } from './support/fixture.ts';
-import { closeBrowser, openApp, type AppSession } from './support/openApp.ts';
-import { fixtureOrigin } from './support/ports.ts';
+import { launch } from './support/launch.ts';
+import { closeBrowser, type AppSession } from './support/openApp.ts';
 
 afterAll(closeBrowser);
 
@@ -11,26 +12,6 @@ beforeEach(async () => {
   // The home page's first-run guide would cover the shell; these tests are about the shell.
   await fixture.state({ user: { userOne: 1 } });
 });
-
-const PLAYER_TOKEN = 'fixture-token-1001';
-
-/** Consent already given, so the launch goes straight to the splash ad; the weekly notice turned off. */
-const RETURNING = { 'CapacitorStorage.isFirst': 'false', 'CapacitorStorage.noteDialogDisable': 'true' };
-
-/** A returning launch with `token` stored and its user as the stored user. */
-async function loggedIn(token: string): Promise<Record<string, string>> {
-  const response = await fetch(`${fixtureOrigin}/v1/member/info`, {
-    method: 'POST',
-    headers: { '8888token': token, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  const { data } = (await response.json()) as { data: unknown };
-  return {
-    ...RETURNING,
-    'CapacitorStorage.8888token': JSON.stringify(token),
-    'CapacitorStorage.user_info': JSON.stringify(data),
-  };
-}
 
 const card = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
 const shell = (page: Page) => page.getByTestId('bottom-navigation');
@@ -78,31 +59,28 @@ async function using(session: AppSession, run: (page: Page) => Promise<void>): P
 
 describe('start-up chain', () => {
   test('a first launch asks for consent, then goes through the splash ad to the shell; a relaunch skips the card', async () => {
-    await using(
-      await openApp({ storage: { 'CapacitorStorage.noteDialogDisable': 'true' } }),
-      async (page) => {
-        await card(page).waitFor();
-        expect(await page.getByText('同意并接受').isVisible()).toBe(true);
-        await page.getByRole('button', { name: '同意并接受' }).click();
-        await shell(page).waitFor();
-        expect(await tabs(page).allTextContents()).toEqual(['开箱', '好友', '农场', '商城', '我的']);
-        const splashCodes = await page.evaluate(() =>
-          (window.__platform?.ads as { splashRequests: { code: { alias: string } }[] }).splashRequests.map(
-            (request) => request.code.alias,
-          ),
-        );
-        expect(splashCodes).toEqual(['csj', 'ylh']);
+    await using(await launch({ as: 'visitor', firstLaunch: true }), async (page) => {
+      await card(page).waitFor();
+      expect(await page.getByText('同意并接受').isVisible()).toBe(true);
+      await page.getByRole('button', { name: '同意并接受' }).click();
+      await shell(page).waitFor();
+      expect(await tabs(page).allTextContents()).toEqual(['开箱', '好友', '农场', '商城', '我的']);
+      const splashCodes = await page.evaluate(() =>
+        (window.__platform?.ads as { splashRequests: { code: { alias: string } }[] }).splashRequests.map(
+          (request) => request.code.alias,
+        ),
+      );
+      expect(splashCodes).toEqual(['csj', 'ylh']);
 
-        await page.reload();
-        await shell(page).waitFor();
-        expect(await card(page).count()).toBe(0);
-        expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirst'))).toBe('false');
-      },
-    );
+      await page.reload();
+      await shell(page).waitFor();
+      expect(await card(page).count()).toBe(0);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirst'))).toBe('false');
+    });
   });
 
   test('an ad network that never answers still leads to the shell after 5 s', async () => {
-    const session = await openApp({ storage: { 'CapacitorStorage.noteDialogDisable': 'true' } });
+    const session = await launch({ as: 'visitor', firstLaunch: true });
     await using(session, async (page) => {
       await page.clock.install();
       await card(page).waitFor();
@@ -121,7 +99,7 @@ describe('start-up chain', () => {
 
 describe('tab shell', () => {
   test('the login gate opens the login page and keeps the tab; back closes it again', async () => {
-    await using(await openApp({ storage: RETURNING }), async (page) => {
+    await using(await launch({ as: 'visitor' }), async (page) => {
       await shell(page).waitFor();
       await tabs(page).filter({ hasText: '商城' }).click();
       await tabs(page).filter({ hasText: '好友' }).click();
@@ -139,7 +117,7 @@ describe('tab shell', () => {
   });
 
   test('the trial station has two tabs, trial coins and the hue rotation; switching back restores the colours', async () => {
-    await using(await openApp({ storage: await loggedIn(PLAYER_TOKEN) }), async (page) => {
+    await using(await launch({ as: 'player' }), async (page) => {
       await shell(page).waitFor();
       expect(await hueFilter(page)).toBe('none');
 
@@ -171,7 +149,7 @@ describe('tab shell', () => {
 
 describe('dialogs, back and toasts', () => {
   test('a dialog opened by name shows its frame and texts, and honours dismissible and onClose', async () => {
-    await using(await openApp({ storage: RETURNING }), async (page) => {
+    await using(await launch({ as: 'visitor' }), async (page) => {
       await shell(page).waitFor();
       const open = (dismissible: boolean) =>
         page.evaluate((barrierDismissible) => {
@@ -218,7 +196,7 @@ describe('dialogs, back and toasts', () => {
   });
 
   test('back closes the topmost dialog, then the page; on the shell it leaves the app', async () => {
-    await using(await openApp({ storage: await loggedIn(PLAYER_TOKEN) }), async (page) => {
+    await using(await launch({ as: 'player' }), async (page) => {
       await shell(page).waitFor();
       await page.getByTestId('user-balances').click();
       const recharge = page.locator('[data-route="/recharge"]');
@@ -250,7 +228,7 @@ describe('dialogs, back and toasts', () => {
   });
 
   test('a toast shows at the top and leaves after 3 s', async () => {
-    await using(await openApp({ storage: await loggedIn(PLAYER_TOKEN) }), async (page) => {
+    await using(await launch({ as: 'player' }), async (page) => {
       await shell(page).waitFor();
       await appBar(page).getByRole('button', { name: '新人礼包' }).click();
       // A toast under the pointer would wait for it to leave.
