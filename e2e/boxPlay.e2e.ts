@@ -251,7 +251,7 @@ describe('an opening answered after a logout', () => {
   test('shows nothing over the logged-out home; the bag has the items', async () => {
     await fixture.fault('/v1/member/openBox', { kind: 'lateAnswer', ms: 3_000 });
     await fixture.fault('/v1/changeAccount', { kind: 'code', code: '-1000', msg: '登录已过期' });
-    await onBoxPage(PLAYER_TOKEN, async (page) => {
+    await onBoxPage('player', async (page) => {
       const stock = (await bagOf(PLAYER_TOKEN)).length;
       await detailsPage(page).getByRole('switch', { name: '动 画' }).tap();
       const answered = page.waitForResponse((response) => response.url().endsWith('/v1/member/openBox'));
