@@ -521,17 +521,18 @@ describe('rows whose answer without data has a value of its own', () => {
 });
 
 describe('rows without a result', () => {
+  // The real-name check tells a failure (null) from a refusal: its dialog closes only on an answer.
   const rows = [
-    'postAuthentication',
-    'postBindTransactionUrl',
-    'postIsInsert',
-    'postIsUpdate',
-    'postIsDeletet',
-    'postIsDefault',
-    'postCollectOrnament',
+    ['postAuthentication', null],
+    ['postBindTransactionUrl', false],
+    ['postIsInsert', false],
+    ['postIsUpdate', false],
+    ['postIsDeletet', false],
+    ['postIsDefault', false],
+    ['postCollectOrnament', false],
   ] as const;
 
-  it.each(rows)('%s is true once accepted, false when refused or failed', async (name) => {
+  it.each(rows)('%s is true once accepted, false when refused, %s when failed', async (name, failed) => {
     serve({
       [pathOf(name)]: envelope('100', '操作成功', '操作成功'),
       '/v1/member/info': envelope('100', memberInfoJson),
@@ -542,7 +543,7 @@ describe('rows without a result', () => {
     await expect(callRow(name)).resolves.toBe(false);
 
     request.mockRejectedValueOnce(new Error('unencodable body'));
-    await expect(callRow(name)).resolves.toBe(false);
+    await expect(callRow(name)).resolves.toBe(failed);
   });
 });
 
@@ -623,7 +624,7 @@ describe('success toasts', () => {
 
   it('postAuthentication with data that is not text fails before any toast and reloads nobody', async () => {
     serve({ '/v1/visitor/user/authentication': envelope('100', { ok: true }), ...refreshes });
-    await expect(Api.instance.postAuthentication(UserEditInfoForm.make())).resolves.toBe(false);
+    await expect(Api.instance.postAuthentication(UserEditInfoForm.make())).resolves.toBeNull();
     expect(success).not.toHaveBeenCalled();
     expect(request).toHaveBeenCalledTimes(1);
   });
@@ -710,7 +711,7 @@ describe('refreshes', () => {
   });
 
   it.each([
-    ['postAuthentication', false],
+    ['postAuthentication', null],
     ['postEditUserInviter', null],
     ['postEditUserSteamName', null],
     ['postBindTransactionUrl', false],

@@ -380,8 +380,9 @@ export class Api {
     this.call('/v1/member/userAsset', bare(), decoded(UserAssetModel, NO_USER), passOn, this.showBalance);
   readonly postUserInfoLookAd = (form: UserEditInfoForm) =>
     this.call('/v1/member/lead', form, asReceived, passOn);
+  /** True once accepted, false when refused; null when it failed, also when the user did not reload. */
   readonly postAuthentication = (form: UserEditInfoForm) =>
-    this.call('/v1/visitor/user/authentication', form, accepted, notDone, onOk(toastData, this.reloadUser));
+    this.call('/v1/visitor/user/authentication', form, accepted, passOn, onOk(toastData, this.reloadUser));
   readonly postBindTransactionUrl = (form: EditUserSteamForm) =>
     this.call(
       '/v1/member/bindTransactionUrl',

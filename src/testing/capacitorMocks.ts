@@ -19,6 +19,7 @@ export const App = {
     };
   }),
   exitApp: vi.fn(async () => {}),
+  getInfo: vi.fn(async () => ({ name: '澜星盒子', id: 'com.lanxing', build: '1', version: '1.0.0' })),
 };
 
 export const AppLauncher = { openUrl: vi.fn(async (_options: { url: string }) => ({ completed: true })) };
@@ -39,7 +40,14 @@ export function backListenerCount(): number {
 
 export function resetCapacitorMocks(): void {
   backListeners.clear();
-  for (const mock of [App.addListener, App.exitApp, AppLauncher.openUrl, Browser.open, Clipboard.write]) {
+  for (const mock of [
+    App.addListener,
+    App.exitApp,
+    App.getInfo,
+    AppLauncher.openUrl,
+    Browser.open,
+    Clipboard.write,
+  ]) {
     mock.mockReset();
   }
 }

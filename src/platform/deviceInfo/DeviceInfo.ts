@@ -1,7 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Utils } from '../../utils/Utils';
 import type { DeviceInfoPlugin } from './DeviceInfoPlugin';
-import { DeviceInfoWeb } from './DeviceInfoWeb';
+import { deviceInfoScript, DeviceInfoWeb } from './DeviceInfoWeb';
 
 // Created with the module, so the web stand-in can be scripted before the first call.
 const plugin = registerPlugin<DeviceInfoPlugin>('DeviceInfo', { web: new DeviceInfoWeb() });
@@ -31,8 +32,12 @@ export class DeviceInfo {
     return (await plugin.getBuildFingerprint()).fingerprint;
   }
 
+  /** The installed package as Capacitor's App plugin reads it; the web build has none and shows the stand-in's. */
   static async packageInfo(): Promise<PackageInfo> {
-    const { packageName, version } = await plugin.getPackageInfo();
-    return { packageName, version };
+    if (!Capacitor.isNativePlatform()) {
+      return { packageName: deviceInfoScript.packageName, version: deviceInfoScript.version };
+    }
+    const { id, version } = await App.getInfo();
+    return { packageName: id, version };
   }
 }

@@ -7,6 +7,7 @@ export interface DeviceInfoWebScript {
   /** Answer of `getOaid`; null makes the identifier service fail. */
   oaid: string | null;
   fingerprint: string;
+  /** The installed package of the web build, which Capacitor's App plugin cannot read there. */
   packageName: string;
   version: string;
   /** Names of the methods called, in order. */
@@ -34,10 +35,5 @@ export class DeviceInfoWeb extends WebPlugin implements DeviceInfoPlugin {
   async getBuildFingerprint(): Promise<{ fingerprint: string }> {
     deviceInfoScript.calls.push('getBuildFingerprint');
     return { fingerprint: deviceInfoScript.fingerprint };
-  }
-
-  async getPackageInfo(): Promise<{ packageName: string; version: string }> {
-    deviceInfoScript.calls.push('getPackageInfo');
-    return { packageName: deviceInfoScript.packageName, version: deviceInfoScript.version };
   }
 }
