@@ -117,13 +117,13 @@ describe('the buttons of the notice lines', () => {
       fireEvent.click(within(dialog).getByRole('button', { name }));
     });
 
-  it('DeregisterDialog logs out on this device on "确定" and closes; "取消" only closes', async () => {
+  it('DeregisterDialog logs out on this device on "确定" and stays up; "取消" only closes', async () => {
     await tap(await open('DeregisterDialog'), '取消');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(device.loggedOut).toBe(0);
 
     await tap(await open('DeregisterDialog'), '确定');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(device.loggedOut).toBe(1);
   });
 
