@@ -4,10 +4,12 @@ import styles from './CuSpinner.module.css';
 interface CuSpinnerProps {
   /** Side of the spinner in logical pixels. */
   size: number;
+  /** Width of its ring; default 2. */
+  stroke?: number;
 }
 
-/** A circular spinner with a stroke of 2, in the current text colour. */
-export function CuSpinner({ size }: CuSpinnerProps) {
-  const style: CSSProperties = { width: size, height: size };
+/** A circular spinner in the current text colour. */
+export function CuSpinner({ size, stroke = 2 }: CuSpinnerProps) {
+  const style: CSSProperties = { width: size, height: size, borderWidth: stroke };
   return <span className={styles.spinner} style={style} role="progressbar" aria-label="加载中" />;
 }
