@@ -145,9 +145,32 @@ describe('tab pages', () => {
     await renderShell();
     expect(tabLabels()).toEqual(['开箱', '我的']);
     await tap('我的');
-    expect(useStore.getState().currentPageIndex).toBe(1);
+    expect(useStore.getState().currentPageIndex).toBe(4);
     expect(await screen.findByRole('heading', { level: 1, name: '我的页' })).toBeInTheDocument();
     expect(routes()).toEqual(['/entry']);
+  });
+
+  it.each([
+    [4, '我的页', '我的'],
+    [1, '开箱页', '开箱'],
+    [3, '开箱页', '开箱'],
+  ])(
+    'reads tab number %s on the trial shell as that tab, or home where it has none',
+    async (index, page, bar) => {
+      useStore.setState({ userModel: aTrialUser() });
+      await renderShell();
+      await act(async () => useStore.getState().updateCurrentPageIndex(index));
+      expect(await screen.findByRole('heading', { level: 1, name: page })).toBeInTheDocument();
+      expect(selectedTab()).toBe(bar);
+    },
+  );
+
+  it('keeps the me tab when the account turns into its trial station', async () => {
+    useStore.setState({ userModel: aUser(), currentPageIndex: 4 });
+    await renderShell();
+    await act(async () => useStore.getState().updateUserModel(aTrialUser()));
+    expect(await screen.findByRole('heading', { level: 1, name: '我的页' })).toBeInTheDocument();
+    expect(selectedTab()).toBe('我的');
   });
 
   it('builds the pages anew when the account type changes', async () => {

@@ -2,7 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { isTrialUser } from '../../models/localModels/isTrialUser';
 import { useStore } from '../../store/Store';
 import { LocalStorage } from '../../utils/LocalStorage';
-import { clampTabIndex } from '../components/common/clampTabIndex';
+import { shownTab } from '../components/navigation/shownTab';
 import { CuMainAppBar } from '../components/mainBar/CuMainAppBar';
 import { CuNavigation } from '../components/navigation/CuNavigation';
 import styles from './Entry.module.css';
@@ -16,14 +16,18 @@ export function Entry() {
   const inTrial = useStore((state) => isTrialUser(state.userModel));
   const index = useStore((state) => state.currentPageIndex);
   const tabs = inTrial ? TabPages.trial : TabPages.normal;
-  const shown = tabs[clampTabIndex(index, tabs.length)];
+  const shownNumber = shownTab(
+    tabs.map((tab) => tab.tab),
+    index,
+  );
+  const shown = tabs.find((tab) => tab.tab === shownNumber);
 
   useEffect(() => {
     void LocalStorage.getUserInfo();
   }, []);
 
   const onTap = (tapped: number) => {
-    const tab = tabs[tapped];
+    const tab = tabs.find((candidate) => candidate.tab === tapped);
     if (tab === undefined) return;
     if (tab.needsLogin && !LocalStorage.checkLogin()) return;
     useStore.getState().updateCurrentPageIndex(tapped);

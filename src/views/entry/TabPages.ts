@@ -2,6 +2,8 @@ import { lazy, type ComponentType } from 'react';
 import { Home } from '../pages/home/Home';
 
 export interface TabPage {
+  /** The tab's number, the same in both shells: 0 home, 1 friends, 2 farm, 3 shop, 4 me. */
+  readonly tab: number;
   /** Identifies the page, so a tab that shows another page builds it anew. */
   readonly name: string;
   readonly page: ComponentType;
@@ -21,17 +23,17 @@ const UserTaskList = lazy(() =>
 const Shop = lazy(() => import('../pages/shop/Shop').then((module) => ({ default: module.Shop })));
 const User = lazy(() => import('../pages/user/User').then((module) => ({ default: module.User })));
 
-/** The shell's tab pages by account kind, in tab order. */
+/** The shell's tab pages by account kind, in bar order; the trial shell has only home and me. */
 export const TabPages: { readonly normal: readonly TabPage[]; readonly trial: readonly TabPage[] } = {
   normal: [
-    { name: 'home', page: Home, needsLogin: false },
-    { name: 'friends', page: Friends, needsLogin: true },
-    { name: 'farm', page: UserTaskList, needsLogin: true },
-    { name: 'shop', page: Shop, needsLogin: false },
-    { name: 'user', page: User, needsLogin: true },
+    { tab: 0, name: 'home', page: Home, needsLogin: false },
+    { tab: 1, name: 'friends', page: Friends, needsLogin: true },
+    { tab: 2, name: 'farm', page: UserTaskList, needsLogin: true },
+    { tab: 3, name: 'shop', page: Shop, needsLogin: false },
+    { tab: 4, name: 'user', page: User, needsLogin: true },
   ],
   trial: [
-    { name: 'home', page: Home, needsLogin: false },
-    { name: 'user', page: User, needsLogin: false },
+    { tab: 0, name: 'home', page: Home, needsLogin: false },
+    { tab: 4, name: 'user', page: User, needsLogin: false },
   ],
 };

@@ -3,6 +3,7 @@ import { MenuModel } from '../../../models/localModels/MenuModel';
 import { isTrialUser } from '../../../models/localModels/isTrialUser';
 import { useStore } from '../../../store/Store';
 import { CuNetImage } from '../common/CuNetImage';
+import { shownTab } from './shownTab';
 import styles from './CuNavigation.module.css';
 
 function createMenuModel(id: number, title: string, inactiveImage: string, image: string): MenuModel {
@@ -19,19 +20,23 @@ const NORMAL_TABS: readonly MenuModel[] = [
 
 const TRIAL_TABS: readonly MenuModel[] = [
   createMenuModel(0, '开箱', ImageConfig.fotterBoxDefault, ImageConfig.fotterBoxActive),
-  createMenuModel(1, '我的', ImageConfig.fotterMyDefault, ImageConfig.fottermyActive),
+  createMenuModel(4, '我的', ImageConfig.fotterMyDefault, ImageConfig.fottermyActive),
 ];
 
 interface CuNavigationProps {
-  /** Called with the tapped tab's index; the bar itself neither switches tabs nor checks the login. */
+  /** Called with the tapped tab's number; the bar itself neither switches tabs nor checks the login. */
   onTap: (index: number) => void;
 }
 
 /** The shell's bottom tab bar: five tabs, or two for a trial account. */
 export function CuNavigation({ onTap }: CuNavigationProps) {
   const inTrial = useStore((state) => isTrialUser(state.userModel));
-  const selected = useStore((state) => state.currentPageIndex);
+  const index = useStore((state) => state.currentPageIndex);
   const tabs = inTrial ? TRIAL_TABS : NORMAL_TABS;
+  const selected = shownTab(
+    tabs.map((tab) => tab.id),
+    index,
+  );
 
   return (
     <nav className={styles.bar} data-testid="bottom-navigation">
