@@ -11,7 +11,13 @@ export const userFeature = {
       () => import('./DeregisterDialog'),
       ({ DeregisterDialog }) => <DeregisterDialog lines={DEREGISTER_LINES} />,
     ),
-    BindSteamUrlDialog: DialogDecl.pendingFixed(),
-    AuthenticationDialog: DialogDecl.pendingFixed(),
+    BindSteamUrlDialog: DialogDecl.fixed(
+      () => import('./BindSteamUrlDialog'),
+      ({ BindSteamUrlDialog }) => <BindSteamUrlDialog />,
+    ),
+    AuthenticationDialog: DialogDecl.fixed(
+      () => import('./AuthenticationDialog'),
+      ({ AuthenticationDialog }) => <AuthenticationDialog />,
+    ),
   },
 };
