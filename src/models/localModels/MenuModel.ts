@@ -1,7 +1,9 @@
+import type { RouteName } from '../../navigation/RouteArgs';
+
 export interface MenuModelInit {
   id: number;
   title: string;
-  route?: string | null;
+  route?: RouteName | null;
   icon?: string;
   image?: string | null;
   inactiveImage?: string | null;
@@ -17,7 +19,7 @@ export class MenuModel {
   readonly id: number;
   readonly title: string;
   /** Named route the entry opens. */
-  readonly route: string | null;
+  readonly route: RouteName | null;
   readonly icon: string;
   /** Picture URL: a tab's selected picture, or a grid menu entry's picture. */
   readonly image: string | null;

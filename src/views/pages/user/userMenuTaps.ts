@@ -1,7 +1,6 @@
 import { Configs } from '../../../config/Configs';
 import type { MenuModel } from '../../../models/localModels/MenuModel';
 import { Nav } from '../../../navigation/Nav';
-import type { RouteName } from '../../../navigation/RouteArgs';
 import { openWebPage } from '../../../utils/openWebPage';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { clearCache } from './clearCache';
@@ -10,7 +9,7 @@ import { GridMenuId, ListMenuId } from './userMenus';
 
 function openRoute(entry: MenuModel): boolean {
   if (entry.route === null) return false;
-  Nav.push(entry.route as RouteName);
+  Nav.push(entry.route);
   return true;
 }
 

@@ -1,6 +1,7 @@
 import { Global } from '../../../config/Global';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { MenuModel } from '../../../models/localModels/MenuModel';
+import type { RouteName } from '../../../navigation/RouteArgs';
 
 /** Ids of the grid menu's entries; entries with a route open it, the others act by id. */
 export const GridMenuId = {
@@ -59,7 +60,7 @@ const GRID: readonly MenuModel[] = [
   new MenuModel({ id: GridMenuId.messages, title: '站内信', image: ImageConfig.msg, route: '/userMsg' }),
 ];
 
-function listEntry(id: number, title: string, icon: MenuIconName, route?: string): MenuModel {
+function listEntry(id: number, title: string, icon: MenuIconName, route?: RouteName): MenuModel {
   return new MenuModel({
     id,
     title,
