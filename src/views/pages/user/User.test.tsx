@@ -49,6 +49,7 @@ async function tap(label: string): Promise<void> {
 }
 
 beforeAll(loadDialogContents);
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   Object.defineProperty(Configs, 'serviceUri', { value: SERVICE_PAGE, configurable: true });
