@@ -4,6 +4,7 @@ import { PLAYER_TOKEN } from './server/world.ts';
 import { fixture } from './support/fixture.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser, type AppSession } from './support/openApp.ts';
+import { pressBack } from './support/pressBack.ts';
 
 afterAll(closeBrowser);
 
@@ -24,20 +25,6 @@ const selectedTab = (page: Page) =>
 /** The trial switch nods without pause (a tada animation), so a click cannot wait for it to stand still. */
 const clickSwitch = (page: Page, label: string) =>
   appBar(page).getByRole('button', { name: label }).click({ force: true });
-
-/** The Android back button. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const app = (
-      window as unknown as {
-        Capacitor: {
-          Plugins: Record<string, { notifyListeners(name: string, data: object): Promise<void> }>;
-        };
-      }
-    ).Capacitor.Plugins.App;
-    return app?.notifyListeners('backButton', { canGoBack: false });
-  });
-}
 
 /** How often the app has asked to close, which the web build counts instead. */
 const appExits = (page: Page) => page.evaluate(() => (window.__platform?.appExit as { exits: number }).exits);

@@ -17,7 +17,9 @@ export function placeholderPicture(path: string): string {
   if (name === 'login_btn') return button(false, '登录');
   // The tours' bubble and step buttons are light, so their dark text reads as on the real ones.
   if (path.includes('/yindao/')) return tourBubble();
-  if (/btn|Btn/.test(name)) return button(/grey/.test(name));
+  // The me tab's bag and shop buttons lie on "user_sys"; its music entry is an icon named "BGM".
+  if (/btn|Btn|^user_sys$/.test(name)) return button(/grey/.test(name));
+  if (name === 'BGM') return icon(hue);
   if (/border|frame/i.test(name)) return frame();
   if (/bg|back|border|dialog_|title|yingye|boxDetail/i.test(name)) return background(hue);
   if (/default_user|head|avatar/i.test(name)) return avatar();

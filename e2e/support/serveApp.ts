@@ -2,6 +2,9 @@ import { rm } from 'node:fs/promises';
 import { build, preview } from 'vite';
 import { createFixtureServer } from '../server/createFixtureServer.ts';
 
+/** The code the browser tests' build sends with every password change. */
+export const PASSWORD_CHANGE_CODE = '2468';
+
 export interface ServedApp {
   fixtureOrigin: string;
   appOrigin: string;
@@ -23,6 +26,8 @@ export async function serveApp(): Promise<ServedApp> {
     VITE_SOCKET_URL: `ws://127.0.0.1:${fixturePort}/ws`,
     VITE_IMAGE_HOST: fixtureOrigin,
     VITE_SITE_HOST: fixtureOrigin,
+    VITE_SERVICE_URL: `${fixtureOrigin}/service.html`,
+    VITE_PASSWORD_CHANGE_CODE: PASSWORD_CHANGE_CODE,
   });
   const outDir = `dist-e2e/${fixturePort}`;
   // The test runner sets NODE_ENV to "test", which would give React's development bundle.

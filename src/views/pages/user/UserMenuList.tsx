@@ -4,6 +4,7 @@ import { useStore } from '../../../store/Store';
 import { MenuIcon } from './MenuIcon';
 import { UserMenus } from './userMenus';
 import { tapListEntry } from './userMenuTaps';
+import rowStyles from './menuRow.module.css';
 import styles from './UserMenuList.module.css';
 
 /** The me tab's list of entries, one row each; chosen for the account kind once, when it opens. */
@@ -12,7 +13,7 @@ export function UserMenuList() {
   return (
     <ul className={styles.list}>
       {entries.map((entry) => (
-        <li key={entry.id} className={styles.item}>
+        <li key={entry.id} className={rowStyles.item}>
           <button
             type="button"
             className={styles.row}

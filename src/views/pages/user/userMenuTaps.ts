@@ -1,7 +1,7 @@
 import { Configs } from '../../../config/Configs';
 import type { MenuModel } from '../../../models/localModels/MenuModel';
 import { Nav } from '../../../navigation/Nav';
-import { openWebPage } from '../../../utils/openWebPage';
+import { launchUrl } from '../../../utils/launchUrl';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { clearCache } from './clearCache';
 import { logOut } from './logOut';
@@ -21,7 +21,7 @@ export function tapGridEntry(entry: MenuModel): void {
       void Dialogs.showCommonDialog('BindSteamUrlDialog', { dialogTitle: '绑定steam链接' });
       return;
     case GridMenuId.service:
-      openWebPage(Configs.serviceUri);
+      launchUrl(Configs.serviceUri);
       return;
     case GridMenuId.redPacket:
       void Dialogs.redBagDialog();
@@ -40,7 +40,7 @@ export function tapListEntry(entry: MenuModel): void {
       void clearCache();
       return;
     case ListMenuId.privacy:
-      openWebPage(Configs.policyUri);
+      launchUrl(Configs.policyUri);
       return;
     case ListMenuId.deregister:
       void Dialogs.showCommonDialog('DeregisterDialog');

@@ -1,5 +1,6 @@
 import { MenuIcon } from '../../../pages/user/MenuIcon';
 import type { EditInfoRow } from './editInfoRows';
+import rowStyles from '../../../pages/user/menuRow.module.css';
 import styles from './EditInfoRowItem.module.css';
 
 interface EditInfoRowItemProps {
@@ -10,7 +11,7 @@ interface EditInfoRowItemProps {
 /** One setting: its title over its value, with an arrow at the end. */
 export function EditInfoRowItem({ row, onTap }: EditInfoRowItemProps) {
   return (
-    <li className={styles.item}>
+    <li className={rowStyles.item}>
       <button type="button" className={styles.row} onClick={onTap}>
         <span className={styles.texts}>
           <span className={styles.title}>{row.title}</span>
