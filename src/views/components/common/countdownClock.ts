@@ -1,12 +1,12 @@
-import dayjs from 'dayjs';
+import { parseServerTime } from '../../../utils/parseServerTime';
 
 /** What a countdown shows when there is nothing to count. */
 export const IDLE_TEXT = '--:--:--';
 
 /** Epoch milliseconds of a local date-time such as "2025-05-25 14:03:50", or null when unreadable. */
 export function parseLocalDateTime(text: string): number | null {
-  const parsed = dayjs(text);
-  return parsed.isValid() ? parsed.valueOf() : null;
+  const micros = parseServerTime(text);
+  return micros === null ? null : micros / 1000;
 }
 
 /** Whole seconds from `now` to `end`, cut toward zero (100.7 s count as 100, 0.4 s as 0). */
