@@ -1,9 +1,13 @@
+import { farmPicture } from './farmPictures';
+
 /**
  * Stand-in pictures for the image host and the server's data: quiet shapes in the app's dark palette,
  * chosen by what the file name says the picture is (a background, a button, a tab icon, an item, ...),
  * so that screens look like screens and not like a wall of labels.
  */
 export function placeholderPicture(path: string): string {
+  const farm = farmPicture(path);
+  if (farm) return farm;
   const name =
     path
       .split('/')
