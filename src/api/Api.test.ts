@@ -71,6 +71,7 @@ import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
 import { Api } from './Api';
+import { isStandIn } from './standIn';
 
 type MethodName = {
   [K in keyof Api]: Api[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -423,6 +424,22 @@ describe('fallback rows', () => {
       await expect(callRow(name)).resolves.toEqual(envelope('', null, ''));
     },
   );
+
+  it.each<[MethodName, Record<string, Json>]>([
+    ['postSetLand', { farmList: [] }],
+    ['postGetLand', { price: 5 }],
+    ['postFarmTouqu', { price: 5 }],
+  ])('%s reads its data only when the server accepted the request', async (name, data) => {
+    serve({ [pathOf(name)]: envelope('100', data) });
+    const accepted = await callRow(name);
+    expect(isStandIn(accepted)).toBe(false);
+    expect(accepted).toMatchObject(data);
+
+    serve({ [pathOf(name)]: envelope('400', data, '作物尚未成熟') });
+    const refused = await callRow(name);
+    expect(isStandIn(refused)).toBe(true);
+    expect(refused).not.toMatchObject({ price: 5 });
+  });
 
   it.each(['postUserGameHistory', 'createOrder'] as const)(
     '%s hands on an answer with data whatever its code',

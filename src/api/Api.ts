@@ -123,6 +123,14 @@ const decoded =
   (envelope) =>
     itemModel.fromJson(dataOf(envelope, noDataText)) as Infer<M>;
 
+/** Like `decoded`, for answers whose data is a result only when the server accepted the request. */
+const decodedWhenAccepted =
+  <M extends AnyModel>(itemModel: M): Read<Infer<M>> =>
+  (envelope) => {
+    if (envelope.code !== OK) throw new Error(`请求被拒绝: ${envelope.code} ${envelope.msg}`);
+    return decoded(itemModel)(envelope);
+  };
+
 const listed =
   <M extends AnyModel>(itemModel: M, noDataText = NO_DATA): Read<Infer<M>[]> =>
   (envelope) =>
@@ -637,13 +645,13 @@ export class Api {
     this.spend(
       '/v1/farm/set',
       form,
-      decoded(SetLandModel),
+      decodedWhenAccepted(SetLandModel),
       fallback(() => SetLandModel.make({ farmList: [] })),
     );
   readonly postGetLand = () =>
-    this.spend('/v1/farm/get', bareType0(), decoded(GetLandModel), fallback(noPrice));
+    this.spend('/v1/farm/get', bareType0(), decodedWhenAccepted(GetLandModel), fallback(noPrice));
   readonly postFarmTouqu = (form: FarmForm) =>
-    this.spend('/v1/farm/steal', form, decoded(GetLandModel), fallback(noPrice));
+    this.spend('/v1/farm/steal', form, decodedWhenAccepted(GetLandModel), fallback(noPrice));
   readonly postFarmLandAdd = (form: FarmForm) =>
     this.spend('/v1/farm/add', form, asReceived, fallback(emptyEnvelope));
   readonly postFarmAddSeed = (form: FarmForm) =>
