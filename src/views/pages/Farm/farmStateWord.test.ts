@@ -1,26 +1,8 @@
-import { Land } from '../../../models/BackModel/Land';
 import { farmStateWord, gridStateWord, ripensAt, type FarmViewer } from './farmStateWord';
+import { aLand, PLANTED, RIPE } from './testing/farmRecords';
 
-const PLANTED = '2025-05-25 12:00:00';
-const RIPE = '2025-05-25 16:00:00';
 const at = (time: string) => new Date(time.replace(' ', 'T')).getTime();
-
-function land(status: number, createTime = PLANTED, endTime = RIPE): Land {
-  return Land.make({
-    id: 1,
-    userId: 1001,
-    status,
-    index: 1,
-    seedId: 2,
-    name: '胡萝卜',
-    need: 4,
-    endTime,
-    createTime,
-    price: 1.5,
-    num: 10,
-    level: 1,
-  });
-}
+const land = (status: number, createTime = PLANTED, endTime = RIPE) => aLand({ status, createTime, endTime });
 
 const OWN: FarmViewer = { visitedUserId: 0, ownUserId: 1001 };
 const FRIEND: FarmViewer = { visitedUserId: 1003, ownUserId: 1001 };
