@@ -8,60 +8,30 @@
  * figures show the start (building the reels) apart from the scroll itself. Add a scenario by
  * writing such a function and listing it in SCENARIOS.
  */
-import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
 import { serveApp, type ServedApp } from '../e2e/support/serveApp.ts';
+import {
+  CPU_SLOWDOWN,
+  FRAME_BUDGET_MS,
+  figures,
+  logInPlayer,
+  LONG_TASK_MS,
+  machineLoad,
+  markScript,
+  measure,
+  RUNS,
+  type Samples,
+} from './sampling.ts';
 
-const CPU_SLOWDOWN = 4;
-const FRAME_BUDGET_MS = 16.7;
-/** Frame times sampled in the page wander by a fraction of a millisecond around the 16.67 ms vsync. */
-const SAMPLING_JITTER_MS = 1;
-const LONG_TASK_MS = 50;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** Runs only the scenarios whose names hold this text. */
 const ONLY = process.env.BENCH_ONLY ?? '';
-
-/** Times in ms on the page's clock: each frame's end and length, each long task's start and length. */
-interface Samples {
-  frames: [end: number, length: number][];
-  longTasks: [start: number, length: number][];
-  /** When the reels started moving. */
-  scrollStart: number;
-}
 
 interface Run extends Samples {
   notes: string[];
 }
 
 type Scenario = (page: Page, app: ServedApp) => Promise<Run>;
-
-// The page scripts are plain text, so the runner's transform adds no helpers that the page lacks.
-
-/** Starts sampling every animation frame and long task into `window.__bench`. */
-const START_SAMPLING = `{
-  const bench = { frames: [], longTasks: [], scrollStart: 0, sampling: true };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (bench.sampling) bench.longTasks.push([entry.startTime, entry.duration]);
-    }
-  }).observe({ type: 'longtask' });
-  let last = null;
-  const sample = (time) => {
-    if (!bench.sampling) return;
-    if (last !== null) bench.frames.push([time, time - last]);
-    last = time;
-    requestAnimationFrame(sample);
-  };
-  requestAnimationFrame(sample);
-}`;
-
-const STOP_SAMPLING = `(() => {
-  const bench = window.__bench;
-  bench.sampling = false;
-  return { frames: bench.frames, longTasks: bench.longTasks, scrollStart: bench.scrollStart };
-})()`;
 
 /** Waits until `count` reel strips (of `stripTestId`) are sliding, then notes the time. */
 function markScrollStart(page: Page, count: number, stripTestId = 'open-box-reel-strip'): Promise<void> {
@@ -70,20 +40,12 @@ function markScrollStart(page: Page, count: number, stripTestId = 'open-box-reel
       .flatMap((strip) => strip.getAnimations());
     while (sliding().length < ${count}) await new Promise((resolve) => requestAnimationFrame(resolve));
     await Promise.all(sliding().map((animation) => animation.ready));
-    window.__bench.scrollStart = performance.now();
+    ${markScript('scrollStart')};
   })()`);
 }
 
-/** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
-async function measure(page: Page, action: () => Promise<void>, notes: string[]): Promise<Run> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(START_SAMPLING);
-  await action();
-  const samples = (await page.evaluate(STOP_SAMPLING)) as Samples;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  return { ...samples, notes };
+async function measured(page: Page, action: () => Promise<void>, notes: string[]): Promise<Run> {
+  return { ...(await measure(page, action)), notes };
 }
 
 /** The gallery's five reels (5 and 6 s), from the tap on its start button until all five have ended. */
@@ -95,7 +57,7 @@ async function fiveReelsInGallery(page: Page, app: ServedApp): Promise<Run> {
   const notes = withFeed
     ? ['the drop feed ticks meanwhile']
     : ['the drop feed is not in the gallery: measured without it'];
-  return measure(
+  return measured(
     page,
     async () => {
       await page.getByText('开五个箱子').tap();
@@ -106,34 +68,9 @@ async function fiveReelsInGallery(page: Page, app: ServedApp): Promise<Run> {
   );
 }
 
-const PLAYER_TOKEN = 'fixture-token-1001';
-
-/** A returning launch with the fixture player logged in and the weekly notice closed. */
-async function loggedInStorage(app: ServedApp): Promise<Record<string, string>> {
-  const response = await fetch(`${app.fixtureOrigin}/v1/member/info`, {
-    method: 'POST',
-    headers: { '8888token': PLAYER_TOKEN, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  const { data } = (await response.json()) as { data: unknown };
-  return {
-    'CapacitorStorage.isFirst': 'false',
-    'CapacitorStorage.noteDialogDisable': 'true',
-    'CapacitorStorage.8888token': JSON.stringify(PLAYER_TOKEN),
-    'CapacitorStorage.user_info': JSON.stringify(data),
-  };
-}
-
 /** Opens the app with the fixture player logged in. */
 async function openLoggedIn(page: Page, app: ServedApp): Promise<void> {
-  await page.context().addInitScript(
-    (entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('__seeded', '1');
-    },
-    await loggedInStorage(app),
-  );
+  await logInPlayer(page, app);
   await page.goto(app.appOrigin);
 }
 
@@ -152,7 +89,7 @@ async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
   await page.waitForLoadState('networkidle');
   await boxPage.getByRole('radio', { name: 'x5' }).tap();
   const notes: string[] = [];
-  return measure(
+  return measured(
     page,
     async () => {
       await boxPage.getByTestId('open-box-button').getByRole('button').tap();
@@ -206,7 +143,7 @@ async function fourSeatArenaBattle(page: Page, app: ServedApp): Promise<Run> {
   await match.getByTestId('seat-reel').nth(3).waitFor();
   await page.waitForLoadState('networkidle');
   const notes = ['from the release of the pushes; "scroll only" counts from the first round\'s spin'];
-  return measure(
+  return measured(
     page,
     async () => {
       await fetch(`${app.fixtureOrigin}/__fixture/arenaRelease`, { method: 'POST', body: '{}' });
@@ -223,37 +160,18 @@ const SCENARIOS: Record<string, Scenario> = {
   'a four-seat arena battle of three rounds': fourSeatArenaBattle,
 };
 
-/** Other work on the machine slows the browser's own threads too, which the throttling does not cover. */
-function machineLoad(): string {
-  const [lastMinute = 0] = loadavg();
-  const cores = availableParallelism();
-  const busy = lastMinute > cores / 2 ? ' (busy: figures are not comparable)' : '';
-  return `load ${lastMinute.toFixed(1)} on ${cores} cores${busy}`;
-}
-
-function figures(frames: number[], longTasks: number[]): string {
-  const within = frames.filter((ms) => ms <= FRAME_BUDGET_MS + SAMPLING_JITTER_MS).length;
-  const share = frames.length > 0 ? (100 * within) / frames.length : 0;
-  const overLimit = longTasks.filter((ms) => ms > LONG_TASK_MS).length;
-  return [
-    `${share.toFixed(1)} % of ${frames.length} frames within ${FRAME_BUDGET_MS} ms`,
-    `worst frame ${Math.max(0, ...frames).toFixed(1)} ms`,
-    `longest task ${Math.max(0, ...longTasks).toFixed(0)} ms`,
-    `${overLimit} tasks over ${LONG_TASK_MS} ms`,
-  ].join(', ');
-}
-
 function report(name: string, runs: Run[]): void {
   const whole = { frames: [] as number[], longTasks: [] as number[] };
   const scroll = { frames: [] as number[], longTasks: [] as number[] };
   for (const run of runs) {
+    const scrollStart = run.marks.scrollStart?.[0] ?? 0;
     for (const [end, length] of run.frames) {
       whole.frames.push(length);
-      if (end - length >= run.scrollStart) scroll.frames.push(length);
+      if (end - length >= scrollStart) scroll.frames.push(length);
     }
     for (const [start, length] of run.longTasks) {
       whole.longTasks.push(length);
-      if (start >= run.scrollStart) scroll.longTasks.push(length);
+      if (start >= scrollStart) scroll.longTasks.push(length);
     }
   }
   console.log(

@@ -99,4 +99,23 @@ describe('useAction', () => {
     await tap();
     expect(work).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps one run across renders, which starts the work of the latest render', async () => {
+    const runs = new Set<unknown>();
+    function Probe({ label }: { label: string }) {
+      const send = useAction(() => work().then((text) => `${label}${text}`), then);
+      runs.add(send.run);
+      return (
+        <button type="button" aria-busy={send.busy} onClick={() => send.run()}>
+          发送
+        </button>
+      );
+    }
+    const view = render(<Probe label="一" />);
+    view.rerender(<Probe label="二" />);
+    await tap();
+    await act(async () => answer.resolve('已发送'));
+    expect(runs.size).toBe(1);
+    expect(then).toHaveBeenCalledWith('二已发送');
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Utils } from './Utils';
 
 export interface Action<Args extends unknown[]> {
@@ -30,15 +30,22 @@ export function useAction<Args extends unknown[], Result>(
     };
   }, []);
 
-  const run = (...args: Args) => {
+  // The latest work of the screen, so that `run` keeps one identity and memoised views keep theirs.
+  const latest = useRef({ work, then });
+  useLayoutEffect(() => {
+    latest.current = { work, then };
+  });
+
+  const run = useCallback((...args: Args) => {
     // The state reaches the button only with the next render; this ref stops a second tap before it.
     if (running.current) return;
     running.current = true;
     setBusy(true);
+    const { work: send, then: show } = latest.current;
     void (async () => {
       try {
-        const result = await work(...args);
-        if (shown.current) await then?.(result, ...args);
+        const result = await send(...args);
+        if (shown.current) await show?.(result, ...args);
       } catch (error) {
         Utils.logError('操作失败', error);
       } finally {
@@ -46,7 +53,7 @@ export function useAction<Args extends unknown[], Result>(
         setBusy(false);
       }
     })();
-  };
+  }, []);
 
-  return { run, busy };
+  return useMemo(() => ({ run, busy }), [run, busy]);
 }

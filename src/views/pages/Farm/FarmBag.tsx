@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ImageConfig } from '../../../config/ImageConfig';
 import type { FarmSkinsModel } from '../../../models/BackModel/FarmSkinsModel';
 import type { LockSeedModel } from '../../../models/BackModel/LockSeedModel';
@@ -7,12 +8,7 @@ import styles from './FarmBag.module.css';
 import { SeedCard } from './SeedCard';
 import { SkinCard } from './SkinCard';
 
-interface FarmBagProps {
-  tab: BagTab;
-  seeds: readonly LockSeedModel[];
-  skins: readonly FarmSkinsModel[];
-  /** The farm is loading: "关闭" waits for it. */
-  loading: boolean;
+export interface FarmBagHandlers {
   onPlant: (seed: LockSeedModel) => void;
   /** Unlock the seed at this index of `seeds`. */
   onUnlock: (index: number) => void;
@@ -23,27 +19,30 @@ interface FarmBagProps {
   onClose: () => void;
 }
 
+interface FarmBagProps {
+  tab: BagTab;
+  seeds: readonly LockSeedModel[];
+  skins: readonly FarmSkinsModel[];
+  /** The farm is loading: "关闭" waits for it. */
+  loading: boolean;
+  handlers: FarmBagHandlers;
+}
+
 /** The pull-up bag: a strip of the user's seeds or of the farm's skins, and "关闭". */
-export function FarmBag(props: FarmBagProps) {
-  const { tab, seeds, skins, loading, onClose } = props;
+export const FarmBag = memo(function FarmBag({ tab, seeds, skins, loading, handlers: on }: FarmBagProps) {
   return (
     <div className={styles.bag}>
       <div className={styles.strip} data-testid={`bag-${tab}`}>
         {tab === 'bag'
           ? seeds.map((seed, index) => (
-              <SeedCard
-                key={seed.id}
-                seed={seed}
-                onPlant={props.onPlant}
-                onUnlock={() => props.onUnlock(index)}
-              />
+              <SeedCard key={seed.id} seed={seed} index={index} onPlant={on.onPlant} onUnlock={on.onUnlock} />
             ))
           : skins.map((skin) => (
               <SkinCard
                 key={skin.skinId}
                 skin={skin}
-                onSwitch={props.onSwitchSkin}
-                onExpired={props.onSkinExpired}
+                onSwitch={on.onSwitchSkin}
+                onExpired={on.onSkinExpired}
               />
             ))}
         {tab === 'skins' ? (
@@ -54,7 +53,7 @@ export function FarmBag(props: FarmBagProps) {
               height={35}
               bgImage={ImageConfig.lookADBtnBg}
               radius={10}
-              onTap={props.onMore}
+              onTap={on.onMore}
             />
           </span>
         ) : null}
@@ -66,8 +65,8 @@ export function FarmBag(props: FarmBagProps) {
         bgImage={ImageConfig.lookADBtnBg}
         radius={10}
         loading={loading}
-        onTap={onClose}
+        onTap={on.onClose}
       />
     </div>
   );
-}
+});

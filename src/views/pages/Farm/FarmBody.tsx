@@ -1,12 +1,13 @@
+import { memo } from 'react';
+import { Global } from '../../../config/Global';
 import { ImageConfig } from '../../../config/ImageConfig';
 import type { Land } from '../../../models/BackModel/Land';
 import { CuNetImage } from '../../components/common/CuNetImage';
-import { Global } from '../../../config/Global';
+import type { CountdownWindow } from '../../components/common/useCountdown';
 import { FarmActions } from './FarmActions';
 import { FarmCountdown } from './FarmCountdown';
-import type { FarmState } from './FarmController';
 import { FarmIconButton } from './FarmIconButton';
-import type { FarmWord } from './farmStateWord';
+import type { FarmViewer, FarmWord } from './farmStateWord';
 import styles from './FarmBody.module.css';
 import { UserFarmLand } from './UserFarmLand';
 import { UserFarmUserInfo } from './UserFarmUserInfo';
@@ -23,39 +24,40 @@ export interface FarmBodyHandlers {
   onRipe: () => void;
 }
 
-interface FarmBodyProps extends FarmBodyHandlers {
-  state: FarmState;
-  /** The farm's word at `state.now`. */
+interface FarmBodyProps {
+  /** The farm's word at `now`. */
   word: FarmWord;
   /** The lands with their pictures. */
   lands: readonly Land[];
+  viewer: FarmViewer;
+  now: number;
+  countdown: CountdownWindow;
+  /** The picture of the skin in use. */
+  skin: string;
+  handlers: FarmBodyHandlers;
 }
 
 /** The farm on its skin: the header, the drawn lands, the countdown and the buttons along the bottom. */
-export function FarmBody({ state, word, lands, ...on }: FarmBodyProps) {
-  const { viewer } = state;
+export const FarmBody = memo(function FarmBody({
+  word,
+  lands,
+  viewer,
+  now,
+  countdown,
+  skin,
+  handlers: on,
+}: FarmBodyProps) {
   const friends = viewer.visitedUserId !== 0 && viewer.visitedUserId !== viewer.ownUserId;
   return (
     <div className={styles.body} data-testid="farm-body" data-word={word}>
-      <CuNetImage
-        className={styles.skin}
-        src={state.currentSkin.image}
-        fit="cover"
-        showErrorPicture={false}
-      />
+      <CuNetImage className={styles.skin} src={skin} fit="cover" showErrorPicture={false} />
       <UserFarmUserInfo isFarm />
       <div className={styles.stage}>
         <div className={styles.grid}>
-          <UserFarmLand
-            lands={lands}
-            viewer={viewer}
-            now={state.now}
-            onTap={on.onTapLand}
-            onExpand={on.onExpand}
-          />
+          <UserFarmLand lands={lands} viewer={viewer} now={now} onTap={on.onTapLand} onExpand={on.onExpand} />
         </div>
         <div className={styles.countdown}>
-          <FarmCountdown window={state.countdown} growing={word === '加速'} onFinished={on.onRipe} />
+          <FarmCountdown window={countdown} growing={word === '加速'} onFinished={on.onRipe} />
         </div>
         <div className={styles.skins}>
           {friends ? (
@@ -80,4 +82,4 @@ export function FarmBody({ state, word, lands, ...on }: FarmBodyProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { LockSeedModel } from '../../../models/BackModel/LockSeedModel';
 import { TextConfig } from '../../../config/TextConfig';
 import { CuButton } from '../../components/common/CuButton';
@@ -7,12 +8,14 @@ import styles from './SeedCard.module.css';
 
 interface SeedCardProps {
   seed: LockSeedModel;
+  /** Where the seed stands in the bag: seeds unlock in that order. */
+  index: number;
   onPlant: (seed: LockSeedModel) => void;
-  onUnlock: () => void;
+  onUnlock: (index: number) => void;
 }
 
 /** A seed of the bag: a tap plants it; a locked one is covered and offers only its unlock. */
-export function SeedCard({ seed, onPlant, onUnlock }: SeedCardProps) {
+export const SeedCard = memo(function SeedCard({ seed, index, onPlant, onUnlock }: SeedCardProps) {
   const locked = seed.status === 0;
   return (
     <div className={`${card.card} ${styles.seed}`} data-testid={`seed-${seed.id}`}>
@@ -30,13 +33,13 @@ export function SeedCard({ seed, onPlant, onUnlock }: SeedCardProps) {
             width={80}
             bgColor={TextConfig.grey}
             radius={10}
-            onTap={onUnlock}
+            onTap={() => onUnlock(index)}
           />
         </div>
       ) : null}
     </div>
   );
-}
+});
 
 function LockIcon() {
   return (

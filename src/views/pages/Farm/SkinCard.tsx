@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { FarmSkinsModel } from '../../../models/BackModel/FarmSkinsModel';
 import { CountdownTimerDay } from '../../components/common/CountdownTimerDay';
 import { CuNetImage } from '../../components/common/CuNetImage';
@@ -15,7 +16,7 @@ interface SkinCardProps {
 }
 
 /** A skin of the farm: its picture, how long it lasts, and the button that puts it on. */
-export function SkinCard({ skin, onSwitch, onExpired }: SkinCardProps) {
+export const SkinCard = memo(function SkinCard({ skin, onSwitch, onExpired }: SkinCardProps) {
   const inUse = skin.status === 1;
   return (
     <div className={card.card} data-testid={`skin-${skin.skinId}`}>
@@ -37,4 +38,4 @@ export function SkinCard({ skin, onSwitch, onExpired }: SkinCardProps) {
       </button>
     </div>
   );
-}
+});

@@ -16,12 +16,14 @@ function drawn(farmList: Land[], { viewer = OWN, now = GROWING } = {}) {
   const onExpand = vi.fn();
   render(<UserFarmLand lands={farmList} viewer={viewer} now={now} onTap={onTap} onExpand={onExpand} />);
   // jsdom lays nothing out: the grid's corner stands at the page's origin.
-  const tapAt = ({ x, y }: Point) => fireEvent.click(screen.getByTestId('land-cell-0'), { clientX: x, clientY: y });
+  const tapAt = ({ x, y }: Point) =>
+    fireEvent.click(screen.getByTestId('land-cell-0'), { clientX: x, clientY: y });
   const centreOf = (index: number) => {
     const [topLeft, , bottomRight] = cellCorners(index);
     return { x: (topLeft.x + bottomRight.x) / 2, y: (topLeft.y + bottomRight.y) / 2 };
   };
-  const kinds = () => Array.from({ length: 20 }, (_, index) => screen.getByTestId(`land-cell-${index}`).dataset.kind);
+  const kinds = () =>
+    Array.from({ length: 20 }, (_, index) => screen.getByTestId(`land-cell-${index}`).dataset.kind);
   return { onTap, onExpand, tapAt, centreOf, kinds };
 }
 

@@ -38,7 +38,9 @@ function farmServer(farmList: Land[] = lands(3, { status: 0 })) {
 async function shown(options: { strict?: boolean } = {}) {
   const view = render(<UserTaskList />, options);
   await screen.findByTestId('farm-body');
-  await vi.waitFor(() => expect(screen.getByRole('button', { name: '关闭', hidden: true })).not.toHaveAttribute('aria-busy'));
+  await vi.waitFor(() =>
+    expect(screen.getByRole('button', { name: '关闭', hidden: true })).not.toHaveAttribute('aria-busy'),
+  );
   return view;
 }
 
@@ -104,7 +106,10 @@ describe('the farm page', () => {
     fireEvent.click(within(screen.getByTestId('seed-2')).getByText('种植'));
     expect(api.postSetLand).not.toHaveBeenCalled();
     fireEvent.click(within(screen.getByTestId('seed-2')).getByRole('button', { name: '解锁' }));
-    expect(ask).toHaveBeenCalledWith('UpFarmSeedDialog', { data: aSeed({ id: 2, status: 0 }), dialogTitle: '解锁种子' });
+    expect(ask).toHaveBeenCalledWith('UpFarmSeedDialog', {
+      data: aSeed({ id: 2, status: 0 }),
+      dialogTitle: '解锁种子',
+    });
     await act(async () => void fireEvent.click(within(screen.getByTestId('seed-1')).getByText('种植')));
     expect(bodyOf(api.postSetLand.mock.calls[0]![0])).toMatchObject({ seedId: 1, type: 0 });
     expect(CuToast.success).toHaveBeenCalledWith('种植小麦成功');

@@ -71,7 +71,9 @@ describe('the land upgrade dialog', () => {
   it('sends a coin price equal to the balance, and offers the low-balance notice above it', async () => {
     const { api, report } = shown({ mallAmount: 39.99 });
     fireEvent.click(button('40.0 澜星币升级(100%)'));
-    expect(Dialogs.showCommonDialog).toHaveBeenCalledWith('BalanceInsufficientDialog', { dialogTitle: '余额不足' });
+    expect(Dialogs.showCommonDialog).toHaveBeenCalledWith('BalanceInsufficientDialog', {
+      dialogTitle: '余额不足',
+    });
     expect(api.postFarmLandAdd).not.toHaveBeenCalled();
     await tap('16.0 澜星币升级(40%)');
     expect(report).toHaveBeenCalledWith(1);
@@ -141,7 +143,10 @@ describe('the seed unlock dialog', () => {
     const { api } = shown({ pointAmount: 199, mallAmount: 1.99 });
     fireEvent.click(button(label));
     if (notice === 'toast') expect(CuToast.error).toHaveBeenCalledWith('余额不足');
-    else expect(Dialogs.showCommonDialog).toHaveBeenCalledWith('BalanceInsufficientDialog', { dialogTitle: '余额不足' });
+    else
+      expect(Dialogs.showCommonDialog).toHaveBeenCalledWith('BalanceInsufficientDialog', {
+        dialogTitle: '余额不足',
+      });
     expect(api.postFarmAddSeed).not.toHaveBeenCalled();
   });
 });
