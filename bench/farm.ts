@@ -6,6 +6,7 @@
  * over 50 ms from a tap.
  */
 import type { Page } from 'playwright-core';
+import { scriptAds } from '../e2e/support/ads.ts';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
 import { serveApp, type ServedApp } from '../e2e/support/serveApp.ts';
 import {
@@ -50,16 +51,6 @@ async function tap(page: Page, name: (typeof TAPS)[number], target: ReturnType<P
   await target.tap();
 }
 
-const ads = (page: Page, script: string) =>
-  page.evaluate((code) => {
-    const handle = (window as { __platform?: Record<string, unknown> }).__platform?.ads as Record<
-      string,
-      (...args: string[]) => void
-    >;
-    const [name, ...args] = code.split(' ');
-    handle[name!]!(...args);
-  }, script);
-
 async function plantSpeedUpHarvest(page: Page, app: ServedApp): Promise<Samples> {
   await fixture(app, 'reset');
   await fixture(app, 'state', { user: { userFour: 1 }, farms: { 1001: { lands: 20 } } });
@@ -80,16 +71,16 @@ async function plantSpeedUpHarvest(page: Page, app: ServedApp): Promise<Samples>
       (button) => button?.textContent?.includes('0 / 35'),
       await first.elementHandle(),
     );
-    await ads(page, 'reward show');
+    await scriptAds(page, 'reward show');
     await first.tap();
     await page.waitForFunction(
       (button) => button?.getAttribute('aria-busy') === 'true',
       await first.elementHandle(),
     );
-    await ads(page, 'rewardEvent rewardVerified');
+    await scriptAds(page, 'rewardEvent rewardVerified');
     await page.waitForTimeout(1500);
     await mark(page, 'ad watched');
-    await ads(page, 'rewardEvent closed');
+    await scriptAds(page, 'rewardEvent closed');
     await farmShows(page, '收获');
     await tap(page, 'land (harvest)', page.getByTestId('land-cell-12'));
     await farmShows(page, '种植');

@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
+import { scriptAds } from './support/ads.ts';
 import { fixture } from './support/fixture.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser, type AppSession } from './support/openApp.ts';
@@ -167,12 +168,6 @@ describe('notice dialog', () => {
 
 describe('reward-ad dialog', () => {
   const dialog = (page: Page) => page.getByRole('dialog', { name: '看广告加速' });
-  const ads = (page: Page, script: string) =>
-    page.evaluate((code) => {
-      const handle = window.__platform?.ads as Record<string, (...args: string[]) => void>;
-      const [name, ...args] = code.split(' ');
-      handle[name!]!(...args);
-    }, script);
 
   test('watching a video through the ad layer credits the view and starts the cooldown', async () => {
     await using(await launch({ as: 'player' }), async (page) => {
@@ -181,7 +176,7 @@ describe('reward-ad dialog', () => {
       const buttonA = dialog(page).getByRole('button').first();
       await expect.poll(() => buttonA.textContent()).toBe('看广告加速成熟A 0 / 35');
 
-      await ads(page, 'reward show');
+      await scriptAds(page, 'reward show');
       await buttonA.click();
       await expect.poll(() => buttonA.getAttribute('aria-busy')).toBe('true');
       const customData = await page.evaluate(() => {
@@ -191,7 +186,7 @@ describe('reward-ad dialog', () => {
         return requests.at(-1)!;
       });
       expect(customData.codes.map((code) => code.alias)).toEqual(['ylh']);
-      await ads(page, 'rewardEvent rewardVerified');
+      await scriptAds(page, 'rewardEvent rewardVerified');
       // The network reports the view to the service, which the check series then asks about, its
       // first check a second later.
       await expect
@@ -200,7 +195,7 @@ describe('reward-ad dialog', () => {
           { timeout: 3_000 },
         )
         .toBeGreaterThan(0);
-      await ads(page, 'rewardEvent closed');
+      await scriptAds(page, 'rewardEvent closed');
 
       await toast(page, '加速成功，并获得试玩币：50.0').waitFor();
       expect(await page.evaluate(() => window.__rewarded)).toBe(1);

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { JsonValue } from './server/FixtureServer.ts';
 import { HOUR } from './server/wire.ts';
+import { scriptAds } from './support/ads.ts';
 import { fixture } from './support/fixture.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser } from './support/openApp.ts';
@@ -46,17 +47,13 @@ async function openFarm({ tour = false, farm }: { tour?: boolean; farm?: JsonVal
 async function visit(page: Page, userId: number, steamName: string): Promise<void> {
   await page.getByTestId('bottom-navigation').getByRole('button', { name: '好友' }).tap();
   await farmBody(page).waitFor({ state: 'detached' });
-  await page.evaluate((friend) => {
-    (window.__platform?.farm as { visit(friend: unknown): void }).visit(friend);
-  }, { userId, steamName, headImage: null, farmStatus: 1, createTime: null });
+  await page.evaluate(
+    (friend) => {
+      (window.__platform?.farm as { visit(friend: unknown): void }).visit(friend);
+    },
+    { userId, steamName, headImage: null, farmStatus: 1, createTime: null },
+  );
 }
-
-const ads = (page: Page, script: string) =>
-  page.evaluate((code) => {
-    const handle = window.__platform?.ads as Record<string, (...args: string[]) => void>;
-    const [name, ...args] = code.split(' ');
-    handle[name!]!(...args);
-  }, script);
 
 async function numberIn(locator: Locator): Promise<number> {
   return Number(await locator.textContent());
@@ -83,14 +80,14 @@ describe('the farm', () => {
     const first = ad.getByRole('button').first();
     await expect.poll(() => first.textContent()).toBe('看广告加速成熟A 0 / 35');
     await shot(page, '04-ad-dialog');
-    await ads(page, 'reward show');
+    await scriptAds(page, 'reward show');
     await first.tap();
     await expect.poll(() => first.getAttribute('aria-busy')).toBe('true');
-    await ads(page, 'rewardEvent rewardVerified');
+    await scriptAds(page, 'rewardEvent rewardVerified');
     await expect
       .poll(async () => (await fixture.requests()).some((request) => request.path === '/v1/ad/select'))
       .toBe(true);
-    await ads(page, 'rewardEvent closed');
+    await scriptAds(page, 'rewardEvent closed');
     await ad.waitFor({ state: 'detached' });
     // The fixture's credited view takes an hour off the crop: the wheat is ripe.
     await farmShows(page, '收获');
@@ -113,9 +110,16 @@ describe('the farm', () => {
 
   test('a refused harvest shows the refusal and no success', async () => {
     const now = Date.now();
-    const { page, close } = await openFarm({ farm: { seedId: 2, plantedAt: now - 3 * HOUR, ripeAt: now - HOUR } });
+    const { page, close } = await openFarm({
+      farm: { seedId: 2, plantedAt: now - 3 * HOUR, ripeAt: now - HOUR },
+    });
     await farmShows(page, '收获');
-    await fixture.fault('/v1/farm/get', { kind: 'code', code: '400', msg: '作物已被收获', data: { price: 5 } });
+    await fixture.fault('/v1/farm/get', {
+      kind: 'code',
+      code: '400',
+      msg: '作物已被收获',
+      data: { price: 5 },
+    });
     await cell(page, 0).tap();
     await toast(page, '作物已被收获').waitFor();
     await farmShows(page, '收获');
@@ -163,7 +167,9 @@ describe('the farm', () => {
     await unlock.getByRole('button', { name: '12.0 澜星币升级(100%)' }).tap();
     await toast(page, '玉米种子解锁成功').waitFor();
     await unlock.waitFor({ state: 'detached' });
-    await expect.poll(() => bag(page).getByTestId('seed-3').getByRole('button', { name: '解锁' }).count()).toBe(0);
+    await expect
+      .poll(() => bag(page).getByTestId('seed-3').getByRole('button', { name: '解锁' }).count())
+      .toBe(0);
     await bag(page).getByRole('button', { name: '关闭' }).tap();
 
     await cell(page, 6).tap();
@@ -205,7 +211,12 @@ describe('the farm', () => {
       const origin = grid.getBoundingClientRect();
       return Array.from(grid.querySelectorAll('[data-testid^="land-cell-"]'), (node) => {
         const { left, top, right, bottom } = node.getBoundingClientRect();
-        return { left: left - origin.left, top: top - origin.top, right: right - origin.left, bottom: bottom - origin.top };
+        return {
+          left: left - origin.left,
+          top: top - origin.top,
+          right: right - origin.left,
+          bottom: bottom - origin.top,
+        };
       });
     });
     const { cellCorners } = await import('../src/views/pages/Farm/landGridGeometry.ts');

@@ -1,7 +1,7 @@
 import { Global } from '../../../config/Global';
 import { ImageConfig } from '../../../config/ImageConfig';
-import { CuButton } from '../../components/common/CuButton';
 import styles from './FarmActions.module.css';
+import { FarmButton } from './FarmButton';
 import { FarmIconButton } from './FarmIconButton';
 
 interface FarmActionsProps {
@@ -26,14 +26,7 @@ export function FarmActions({ stealing, onFriends, onAd, onSeedBag }: FarmAction
         <span className={styles.empty} />
       ) : (
         <span data-coach={Global.farmAd}>
-          <CuButton
-            text="看广告减少时间"
-            width={160}
-            height={40}
-            bgImage={ImageConfig.lookADBtnBg}
-            radius={10}
-            onTap={onAd}
-          />
+          <FarmButton text="看广告减少时间" width={160} height={40} onTap={onAd} />
         </span>
       )}
       {stealing ? (

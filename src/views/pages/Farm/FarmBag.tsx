@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { ImageConfig } from '../../../config/ImageConfig';
 import type { FarmSkinsModel } from '../../../models/BackModel/FarmSkinsModel';
 import type { LockSeedModel } from '../../../models/BackModel/LockSeedModel';
-import { CuButton } from '../../components/common/CuButton';
 import type { BagTab } from './FarmController';
 import styles from './FarmBag.module.css';
+import { FarmButton } from './FarmButton';
 import { SeedCard } from './SeedCard';
 import { SkinCard } from './SkinCard';
 
@@ -47,26 +46,11 @@ export const FarmBag = memo(function FarmBag({ tab, seeds, skins, loading, handl
             ))}
         {tab === 'skins' ? (
           <span className={styles.more}>
-            <CuButton
-              text="更多"
-              width={100}
-              height={35}
-              bgImage={ImageConfig.lookADBtnBg}
-              radius={10}
-              onTap={on.onMore}
-            />
+            <FarmButton text="更多" width={100} height={35} onTap={on.onMore} />
           </span>
         ) : null}
       </div>
-      <CuButton
-        text="关闭"
-        width={100}
-        height={35}
-        bgImage={ImageConfig.lookADBtnBg}
-        radius={10}
-        loading={loading}
-        onTap={on.onClose}
-      />
+      <FarmButton text="关闭" width={100} height={35} loading={loading} onTap={on.onClose} />
     </div>
   );
 });
