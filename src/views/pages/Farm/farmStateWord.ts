@@ -1,4 +1,5 @@
 import type { Land } from '../../../models/BackModel/Land';
+import type { Int64 } from '../../../models/codec';
 import { parseServerTime } from '../../../utils/parseServerTime';
 
 /** What the farm offers: plant, speed up the growing crop, harvest the own ripe crop, steal a friend's. */
@@ -6,8 +7,8 @@ export type FarmWord = '种植' | '加速' | '收获' | '偷取';
 
 /** Whose farm is shown, by user id; a visited id of 0 is the user's own farm. */
 export interface FarmViewer {
-  visitedUserId: number;
-  ownUserId: number;
+  visitedUserId: Int64;
+  ownUserId: Int64;
 }
 
 /**
