@@ -201,6 +201,16 @@ describe('the farm', () => {
     await bag(page).getByRole('button', { name: '关闭' }).tap();
     await page.waitForTimeout(350);
     await shot(page, '11-skin-on');
+
+    // "更多": the skin shop, with the farm's header and no help button there.
+    await page.getByRole('button', { name: '皮肤背包' }).tap();
+    await bag(page).getByRole('button', { name: '更多' }).tap();
+    const recharge = page.locator('[data-route="/recharge"]');
+    await recharge.getByTestId('farm-balances').waitFor();
+    expect(await recharge.getByRole('button', { name: '帮助' }).count()).toBe(0);
+    await recharge.getByTestId('skin-offer').first().waitFor();
+    await toast(page, '皮肤切换成功').waitFor({ state: 'detached' });
+    await shot(page, '13-recharge-header');
     await close();
   });
 

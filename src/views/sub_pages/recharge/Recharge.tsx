@@ -14,8 +14,8 @@ import { CuSubAppBar } from '../../components/common/CuSubAppBar';
 import { CuToast } from '../../components/common/CuToast';
 import { Insets } from '../../components/common/Insets';
 import { Dialogs } from '../../components/dialog/Dialogs';
+import { UserFarmUserInfo } from '../../pages/Farm/UserFarmUserInfo';
 import { AgreementRow } from '../login/AgreementRow';
-import { FarmHeaderSlot } from './FarmHeaderSlot';
 import { OrderPayment, type OrderTerms } from './OrderPayment';
 import { PayMethodBox } from './PayMethodBox';
 import { paymentDependencies } from './paymentDependencies';
@@ -70,7 +70,7 @@ export function Recharge() {
           padding={Insets.symmetric(5, 0)}
           spacing={10}
         >
-          <FarmHeaderSlot />
+          <UserFarmUserInfo isFarm={false} />
           {offers.length === 0 ? null : (
             <div className={styles.grid}>
               {offers.map((offer) => (
