@@ -79,8 +79,9 @@ function farm({
       reward = onReward;
       return adClosed.promise;
     }),
-    upgradeLand: vi.fn<FarmDeps['upgradeLand']>(async () => true),
-    unlockSeed: vi.fn<FarmDeps['unlockSeed']>(async () => true),
+    // Each dialog is answered at once: a payment was sent.
+    upgradeLand: vi.fn<FarmDeps['upgradeLand']>((_config, onSent) => onSent()),
+    unlockSeed: vi.fn<FarmDeps['unlockSeed']>((_seed, onSent) => onSent()),
     startTour: vi.fn(),
     now: vi.fn(() => clock),
   } satisfies FarmDeps;
@@ -163,6 +164,20 @@ describe('opening the farm', () => {
     slow.resolve(landModel([aLand({ id: 7 })]));
     await older;
     expect(controller.getState().lands.map((land) => land.id)).toEqual([42]);
+  });
+
+  it('closes the overlay of a load the farm did not live to see', async () => {
+    const world = farm();
+    const controller = await world.started();
+    const slow = deferred<FarmLandModel>();
+    world.api.postFarmLand.mockReturnValueOnce(slow.promise);
+    const loading = controller.postLands();
+    controller.dispose();
+    world.deps.loading.dismiss.mockClear();
+    slow.resolve(landModel([aLand()]));
+    await loading;
+    expect(world.deps.loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(controller.getState().lands).toEqual(unplanted());
   });
 
   it.each([
@@ -318,7 +333,7 @@ describe('unlocking seeds', () => {
   ])('seed %i is offered only after the one before it', async (index, offered) => {
     const world = farm({ seeds });
     const controller = await world.started();
-    await controller.unlockSeed(index);
+    controller.unlockSeed(index);
     expect(world.deps.unlockSeed).toHaveBeenCalledTimes(offered ? 1 : 0);
     if (!offered) expect(world.deps.toast.error).toHaveBeenCalledWith('请先解锁上一个种子');
   });
@@ -328,18 +343,17 @@ describe('unlocking seeds', () => {
     const controller = await world.started();
     const reload = deferred<LockSeedModel[]>();
     world.api.postUarmUserSeedList.mockReturnValueOnce(reload.promise);
-    const unlocking = controller.unlockSeed(0);
-    await vi.waitFor(() => expect(controller.getState().seedList).toEqual([]));
+    controller.unlockSeed(0);
+    expect(controller.getState().seedList).toEqual([]);
     reload.resolve([aSeed()]);
-    await unlocking;
-    expect(controller.getState().seedList).toEqual([aSeed()]);
+    await vi.waitFor(() => expect(controller.getState().seedList).toEqual([aSeed()]));
   });
 
   it('keeps the seeds when the dialog closed without an unlock', async () => {
     const world = farm();
     const controller = await world.started();
-    world.deps.unlockSeed.mockResolvedValue(false);
-    await controller.unlockSeed(0);
+    world.deps.unlockSeed.mockImplementation(() => {});
+    controller.unlockSeed(0);
     expect(world.api.postUarmUserSeedList).toHaveBeenCalledTimes(1);
     expect(controller.getState().seedList).toEqual([aSeed()]);
   });
@@ -349,17 +363,17 @@ describe('adding a land', () => {
   it.each([0, 3, 19])('offers land n + 1 of a farm of %i empty lands, then reloads', async (count) => {
     const world = farm({ lands: lands(count, { status: 0 }) });
     const controller = await world.started();
-    await controller.expand();
+    controller.expand();
     const offer = world.deps.upgradeLand.mock.calls[0]![0];
     expect(offer.index).toBe(count + 1);
     expect(world.store.farmSeedConModel.index).toBeNull();
-    expect(world.api.postFarmLand).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(world.api.postFarmLand).toHaveBeenCalledTimes(2));
   });
 
   it('asks for the harvest first while the farm carries a crop', async () => {
     const world = farm({ lands: [aLand()], clock: LATER });
     const controller = await world.started();
-    await controller.expand();
+    controller.expand();
     expect(world.deps.toast.error).toHaveBeenCalledWith('请收获后再开垦土地');
     expect(world.deps.upgradeLand).not.toHaveBeenCalled();
   });
@@ -367,8 +381,8 @@ describe('adding a land', () => {
   it('does not reload when the dialog closed without an upgrade', async () => {
     const world = farm();
     const controller = await world.started();
-    world.deps.upgradeLand.mockResolvedValue(false);
-    await controller.expand();
+    world.deps.upgradeLand.mockImplementation(() => {});
+    controller.expand();
     expect(world.api.postFarmLand).toHaveBeenCalledTimes(1);
   });
 });

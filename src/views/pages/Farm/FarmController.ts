@@ -64,10 +64,10 @@ export interface FarmDeps {
   back(): void;
   /** Opens the reward-ad dialog; settles once it has closed. */
   lookAd(onReward: () => void): Promise<void>;
-  /** Offers the land `config.index`; true once an upgrade was sent. */
-  upgradeLand(config: FarmSeedConModel): Promise<boolean>;
-  /** Offers to unlock `seed`; true once an unlock was sent. */
-  unlockSeed(seed: LockSeedModel): Promise<boolean>;
+  /** Offers the land `config.index`; `onSent` runs once an upgrade was sent. */
+  upgradeLand(config: FarmSeedConModel, onSent: () => void): void;
+  /** Offers to unlock `seed`; `onSent` runs once an unlock was sent. */
+  unlockSeed(seed: LockSeedModel, onSent: () => void): void;
   /** Starts the farm's tour, when the user still has it to see. */
   startTour(): void;
   now(): number;
@@ -157,6 +157,7 @@ export class FarmController extends Controller<FarmState> {
 
   /** Loads the shown farm's lands, the own seeds and the farm's skins; only the latest load is shown. */
   async postLands(): Promise<void> {
+    if (this.disposed) return;
     const load = ++this.landLoads;
     const { api, loading } = this.deps;
     try {
@@ -166,7 +167,12 @@ export class FarmController extends Controller<FarmState> {
       const landModel = await api.postFarmLand(this.farmForm);
       const seedList = await api.postUarmUserSeedList();
       const skins = await this.loadSkins();
-      if (this.disposed || load !== this.landLoads) return;
+      // A newer load shows its own answer and closes the overlay; a farm that has gone just closes it.
+      if (load !== this.landLoads) return;
+      if (this.disposed) {
+        loading.dismiss();
+        return;
+      }
       const first = landModel.farmList[0];
       this.set({
         lands: landModel.farmList,
@@ -294,7 +300,7 @@ export class FarmController extends Controller<FarmState> {
   }
 
   /** Unlocks seed `index` of the list, when the seeds before it are unlocked. */
-  async unlockSeed(index: number): Promise<void> {
+  unlockSeed(index: number): void {
     const { seedList } = this.getState();
     const seed = seedList[index];
     if (!seed) return;
@@ -302,14 +308,18 @@ export class FarmController extends Controller<FarmState> {
       this.deps.toast.error('请先解锁上一个种子');
       return;
     }
-    if (!(await this.deps.unlockSeed(seed))) return;
+    this.deps.unlockSeed(seed, () => void this.reloadSeeds());
+  }
+
+  /** After an unlock: the seeds as the server now has them, none until it answers. */
+  private async reloadSeeds(): Promise<void> {
     this.set({ seedList: [] });
     const reloaded = await this.deps.api.postUarmUserSeedList();
     this.set({ seedList: reloaded });
   }
 
   /** A tap on the cell after the last land: the upgrade that adds a land, once the farm is empty. */
-  async expand(): Promise<void> {
+  expand(): void {
     const { lands } = this.getState();
     if (lands[0] && lands[0].status !== 0) {
       this.deps.toast.error('请收获后再开垦土地');
@@ -317,7 +327,7 @@ export class FarmController extends Controller<FarmState> {
     }
     const config = this.deps.store().farmSeedConModel;
     const offer = FarmSeedConModel.make({ ...config, index: lands.length + 1 });
-    if (await this.deps.upgradeLand(offer)) await this.postLands();
+    this.deps.upgradeLand(offer, () => void this.postLands());
   }
 
   /** Makes `skin` the farm's background and tells the server; a refusal puts the former one back. */

@@ -37,7 +37,8 @@ function farmServer(farmList: Land[] = lands(3, { status: 0 })) {
 
 async function shown(options: { strict?: boolean } = {}) {
   const view = render(<UserTaskList />, options);
-  await screen.findByTestId('farm-body');
+  // The first page of a run compiles its whole tree; a busy machine takes its time.
+  await screen.findByTestId('farm-body', {}, { timeout: 5000 });
   await vi.waitFor(() =>
     expect(screen.getByRole('button', { name: '关闭', hidden: true })).not.toHaveAttribute('aria-busy'),
   );
@@ -98,7 +99,7 @@ describe('the farm page', () => {
 
   it('plants an unlocked seed from the bag and offers a locked one only for unlocking', async () => {
     const api = farmServer();
-    const ask = vi.spyOn(Dialogs, 'ask').mockResolvedValue(undefined);
+    const offer = vi.spyOn(Dialogs, 'showCommonDialog').mockResolvedValue();
     await shown();
     tapCell(1);
     const bag = screen.getByTestId('farm-bag');
@@ -106,10 +107,10 @@ describe('the farm page', () => {
     fireEvent.click(within(screen.getByTestId('seed-2')).getByText('种植'));
     expect(api.postSetLand).not.toHaveBeenCalled();
     fireEvent.click(within(screen.getByTestId('seed-2')).getByRole('button', { name: '解锁' }));
-    expect(ask).toHaveBeenCalledWith('UpFarmSeedDialog', {
-      data: aSeed({ id: 2, status: 0 }),
-      dialogTitle: '解锁种子',
-    });
+    expect(offer).toHaveBeenCalledWith(
+      'UpFarmSeedDialog',
+      expect.objectContaining({ data: aSeed({ id: 2, status: 0 }), dialogTitle: '解锁种子' }),
+    );
     await act(async () => void fireEvent.click(within(screen.getByTestId('seed-1')).getByText('种植')));
     expect(bodyOf(api.postSetLand.mock.calls[0]![0])).toMatchObject({ seedId: 1, type: 0 });
     expect(CuToast.success).toHaveBeenCalledWith('种植小麦成功');

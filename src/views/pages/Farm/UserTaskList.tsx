@@ -31,7 +31,7 @@ export function UserTaskList() {
   const body = useMemo<FarmBodyHandlers>(
     () => ({
       onTapLand: () => tapLand(),
-      onExpand: () => void farm.expand(),
+      onExpand: () => farm.expand(),
       onAd: () => void farm.tapAdButton(),
       onSeedBag: () => farm.openSeedBag(),
       onSkinsBag: () => void farm.openSkinsBag(),
@@ -44,7 +44,7 @@ export function UserTaskList() {
   const bag = useMemo<FarmBagHandlers>(
     () => ({
       onPlant: plant,
-      onUnlock: (index) => void farm.unlockSeed(index),
+      onUnlock: (index) => farm.unlockSeed(index),
       onSwitchSkin: switchSkin,
       onSkinExpired: farm.refreshClock,
       onMore: () => {

@@ -30,23 +30,22 @@ const WAYS: readonly FarmPayment[] = [
 
 /**
  * The four options of an upgrade dialog (points then coins, the full option then the 40 % one), sent
- * one at a time: `send` posts the chosen one; an accepted answer's text is shown; the balances reload
- * whatever the answer, and the opener gets the payment type. An option without a price is disabled.
+ * one at a time: `send` posts the chosen one; an accepted answer's text is shown; whatever the answer,
+ * the balances reload and the opener gets the payment type, also when the dialog was closed while the
+ * request was out (the farm then still shows what was bought). An option without a price is disabled.
  */
 export function useFarmPayment(
   send: (payment: FarmPayment) => Promise<BackModel>,
   report: (type: number) => void,
 ) {
   const [sending, setSending] = useState<number | null>(null);
-  const action = useAction(
-    async (option: number, payment: FarmPayment) => {
-      setSending(option);
-      const answer = await send(payment);
-      if (answer.code === '100' && typeof answer.data === 'string') CuToast.success(answer.data);
-      void Api.instance.getUserAsset();
-    },
-    (_result, _option, payment) => report(payment.type),
-  );
+  const action = useAction(async (option: number, payment: FarmPayment) => {
+    setSending(option);
+    const answer = await send(payment);
+    if (answer.code === '100' && typeof answer.data === 'string') CuToast.success(answer.data);
+    void Api.instance.getUserAsset();
+    report(payment.type);
+  });
 
   const options = (
     full: FarmPrices | undefined,
