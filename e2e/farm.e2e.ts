@@ -84,8 +84,11 @@ describe('the farm', () => {
     await first.tap();
     await expect.poll(() => first.getAttribute('aria-busy')).toBe('true');
     await scriptAds(page, 'rewardEvent rewardVerified');
+    // The dialog's first check of the view comes a second after the network's word.
     await expect
-      .poll(async () => (await fixture.requests()).some((request) => request.path === '/v1/ad/select'))
+      .poll(async () => (await fixture.requests()).some((request) => request.path === '/v1/ad/select'), {
+        timeout: 5_000,
+      })
       .toBe(true);
     await scriptAds(page, 'rewardEvent closed');
     await ad.waitFor({ state: 'detached' });
