@@ -28,7 +28,7 @@ export function appFarmDeps(): FarmDeps {
     api: Api.instance,
     store: useStore.getState,
     toast: CuToast,
-    loading: { show: (status) => Loading.show(status), dismiss: () => Loading.dismiss() },
+    loading: Loading.shared,
     back: () => Nav.back(),
     lookAd: (onReward) => Dialogs.lookADDialog(onReward),
     upgradeLand: (config, onSent) =>
