@@ -69,7 +69,7 @@ function setup(loads: ArenaItem[] = [arena()]) {
   });
   const push = (type: number, data: Json) => handlers.get(type)?.(SocketModel.make({ type, data }));
   const state = () => controller.getState();
-  const reelStops = () => state().reels.map((reel) => reel.items[58]?.name ?? null);
+  const reelStops = () => state().reels.map((reel) => reel.winner?.name ?? null);
   const spins = () => state().reels.map((reel) => reel.spins);
   const wonLists = () => state().arenaItem.users!.map((user) => names(user.ornaments));
   return { controller, api, socket, tick, push, state, reelStops, spins, wonLists, handlers };
@@ -105,7 +105,7 @@ describe('ArenaDetailsController', () => {
     expect(api.boxOrnamentList.mock.calls.map(([form]) => form.boxId)).toEqual([101]);
     expect(state().isLoading).toBe(false);
     expect(state().arenaItem.users!.map((user) => user.userId)).toEqual([1001, 9001]);
-    expect(state().reels.map((reel) => reel.items.length)).toEqual([60, 60]);
+    expect(state().reels.map((reel) => reel.picks.length)).toEqual([59, 59]);
 
     controller.dispose();
     expect(socket.unregister.mock.calls.map(([type]) => type)).toEqual([32, 35, 34, 33]);
@@ -131,8 +131,12 @@ describe('ArenaDetailsController', () => {
     push(34, result(0, 'a0', 'b0'));
     push(34, result(1, 'a1', 'b1'));
     push(33, { arenaId: ARENA });
+    const loadedPicks = state().reels.map((reel) => reel.picks);
     await advance(0);
     expect(reelStops()).toEqual(['a0', 'b0']);
+    // Round 0 plays the box the reels were drawn from: their picks stay, only the won items change.
+    expect(state().reels.map((reel) => reel.picks)).toEqual(loadedPicks);
+    expect(state().reels[0]!.picks).toBe(loadedPicks[0]);
     expect([spins(), tick.play.mock.calls.length]).toEqual([[0, 0], 0]);
 
     await advance(1000);
@@ -141,10 +145,10 @@ describe('ArenaDetailsController', () => {
     expect(wonLists()).toEqual([[], []]);
     await advance(1);
     expect(wonLists()).toEqual([['a0'], ['b0']]);
-    // The next round's reels are new lists, which start at the top, stopping on the next items.
+    // The next round's box gives new picks, stopping on the next items.
     expect(api.boxOrnamentList.mock.calls.map(([form]) => form.boxId)).toEqual([101, 103]);
     expect(reelStops()).toEqual(['a1', 'b1']);
-    expect(state().reels[0]!.items[0]!.name).toBe('x103');
+    expect(state().reels[0]!.picks[0]!.name).toBe('x103');
 
     await advance(500);
     expect([state().currentRound, tick.play.mock.calls.length, spins()]).toEqual([1, 2, [1, 1]]);

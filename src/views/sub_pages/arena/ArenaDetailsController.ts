@@ -18,10 +18,15 @@ import { seatJoinForm } from './joinForms';
 import { emptyRoundQueue, nextRoundStep, withEnd, withRoundResult, type RoundQueue } from './roundQueue';
 import { generateArray, REEL_SPIN_MS } from './seatReel';
 
-/** A seat's reel as the page drives it. */
+/**
+ * A seat's reel as the page drives it: the random picks of the box with the won item inserted at 58
+ * (`generateArray`), kept apart so that a round of the same box only changes the won item.
+ */
 export interface SeatReel {
-  /** The reel's items; a new list puts the reel back at its start. */
-  readonly items: readonly BoxOrnamentModel[];
+  /** The box's first item and 58 random ones; a new list rebuilds the reel. */
+  readonly picks: readonly BoxOrnamentModel[];
+  /** What the reel stops on; a new one puts the reel back at its start. */
+  readonly winner: BoxOrnamentModel | null;
   /** The spins asked for so far; each one more spins the reel once, from its start. */
   readonly spins: number;
 }
@@ -81,6 +86,8 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
   private wake: (() => void) | null = null;
   /** The items of the box played last, the source of the reels a load builds. */
   private boxDetailsModel: readonly BoxOrnamentModel[] = [];
+  /** The items the reels' picks were drawn from. */
+  private picksOf: readonly BoxOrnamentModel[] | null = null;
   /** The load of `boxDetailsModel`, shared by everyone who needs the same box meanwhile. */
   private boxLoad: { readonly boxId: Int64; readonly done: Promise<void> } | null = null;
   private loads = 0;
@@ -179,11 +186,13 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
 
   /** Every seat's first reel: the box's items stopping on what the seat shows as won. */
   private freshReels(seats: readonly JoinUser[]): SeatReel[] {
-    return seats.map((seat) => ({ items: this.reelOf(seat.ornament), spins: 0 }));
+    this.picksOf = this.boxDetailsModel;
+    return seats.map((seat) => ({ picks: this.picks(), winner: seat.ornament, spins: 0 }));
   }
 
-  private reelOf(winner: BoxOrnamentModel | null): BoxOrnamentModel[] {
-    return generateArray(this.boxDetailsModel, winner, this.deps.random);
+  /** A reel's random part, drawn from the items of the box played last. */
+  private picks(): BoxOrnamentModel[] {
+    return generateArray(this.boxDetailsModel, null, this.deps.random);
   }
 
   private onPush(type: number, message: SocketModel): void {
@@ -245,9 +254,15 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
     if (this.disposed) return;
     const seatCount = this.getState().arenaItem.users!.length;
     const won = wonBySeat(seatCount, result.users ?? []);
+    // The same box as the reels' last round (always so for round 0) keeps their picks.
+    const sameBox = this.picksOf === this.boxDetailsModel;
+    this.picksOf = this.boxDetailsModel;
     const reels = this.getState().reels;
     this.set({
-      reels: won.map((item, seat) => ({ items: this.reelOf(item), spins: reels[seat]?.spins ?? 0 })),
+      reels: won.map((winner, seat) => {
+        const reel = reels[seat];
+        return { picks: sameBox && reel ? reel.picks : this.picks(), winner, spins: reel?.spins ?? 0 };
+      }),
     });
     if (round === 0) {
       this.set({ currentRound: 0 });

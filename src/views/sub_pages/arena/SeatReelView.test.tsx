@@ -5,15 +5,17 @@ import type { SeatReel } from './ArenaDetailsController';
 import { generateArray } from './seatReel';
 import { SeatReelView } from './SeatReelView';
 
-const reelOf = (won: string, spins: number): SeatReel => ({
-  items: generateArray([BoxOrnamentModel.make({ name: 'box' })], BoxOrnamentModel.make({ name: won })),
+const picksOf = () => generateArray([BoxOrnamentModel.make({ name: 'box' })], null);
+const reelOf = (won: string, spins: number, picks: readonly BoxOrnamentModel[] = picksOf()): SeatReel => ({
+  picks,
+  winner: BoxOrnamentModel.make({ name: won }),
   spins,
 });
 
 describe('SeatReelView', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('spins up to the won item on each further spin, and a new list puts it back at its start first', () => {
+  it('spins up to the won item on each further spin, and new picks put it back at its start first', () => {
     const cancels: ReturnType<typeof vi.fn>[] = [];
     const run = vi.spyOn(reelAnimator, 'run').mockImplementation(() => {
       const cancel = vi.fn();
@@ -29,7 +31,7 @@ describe('SeatReelView', () => {
     expect(run.mock.calls[0]!.slice(1, 3)).toEqual([58 * 80, 3000]);
     expect(run.mock.calls[0]![4]).toBe('y');
 
-    // The next round's items: the spin that rests on the last item is undone, and nothing spins yet.
+    // The next round's box: the spin that rests on the last item is undone, and nothing spins yet.
     const next = reelOf('b', 1);
     rerender(<SeatReelView reel={next} />);
     expect(cancels[0]).toHaveBeenCalledTimes(1);
@@ -37,6 +39,22 @@ describe('SeatReelView', () => {
 
     rerender(<SeatReelView reel={{ ...next, spins: 2 }} />);
     expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts the reel back at its start for a new won item of the same picks, keeping the strip', async () => {
+    const cancel = vi.fn();
+    vi.spyOn(reelAnimator, 'run').mockImplementation(() => cancel);
+    const first = reelOf('a', 0);
+    const { rerender } = render(<SeatReelView reel={first} />);
+    rerender(<SeatReelView reel={{ ...first, spins: 1 }} />);
+    const strip = screen.getByTestId('seat-reel-strip').firstElementChild!;
+    await waitFor(() => expect(strip.childElementCount).toBe(60));
+    const entries = [...strip.children];
+
+    rerender(<SeatReelView reel={reelOf('b', 1, first.picks)} />);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect([...strip.children]).toEqual(entries);
+    expect(screen.getByTestId('seat-reel-won')).toBeInTheDocument();
   });
 
   it('does not spin for the spins it was shown with', () => {
@@ -52,14 +70,16 @@ describe('a seat reel’s strip', () => {
   it('gets its pictures a dozen entries a frame, the won item at its stop', async () => {
     const item = BoxOrnamentModel.make({ name: 'box', image: 'https://img.example.com/box.png' });
     const winner = BoxOrnamentModel.make({ name: 'won', ornamentsImage: 'https://img.example.com/won.png' });
-    render(<SeatReelView reel={{ items: generateArray([item], winner), spins: 0 }} />);
-    const strip = screen.getByTestId('seat-reel-strip');
+    render(<SeatReelView reel={{ picks: generateArray([item], null), winner, spins: 0 }} />);
+    const strip = screen.getByTestId('seat-reel-strip').firstElementChild as HTMLElement;
     await waitFor(() => expect(filled(strip)).toBeGreaterThan(0));
     expect(filled(strip)).toBe(12);
-    await waitFor(() => expect(filled(strip)).toBe(60), { timeout: 3000 });
-    expect(strip.children[58]).toBe(screen.getByTestId('seat-reel-won'));
-    expect(screen.getByTestId('seat-reel-won').querySelector('img')!.getAttribute('src')).toBe(
-      'https://img.example.com/won.png',
-    );
+    await waitFor(() => expect(filled(strip)).toBe(59), { timeout: 3000 });
+    // The won item's place among the 60 stays free; the won item is drawn over it.
+    expect(strip.children).toHaveLength(60);
+    expect(strip.children[58]!.childElementCount).toBe(0);
+    const won = screen.getByTestId('seat-reel-won');
+    expect(won.style.top).toBe(`${58 * 80}px`);
+    expect(won.querySelector('img')!.getAttribute('src')).toBe('https://img.example.com/won.png');
   });
 });
