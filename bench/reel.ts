@@ -148,7 +148,12 @@ async function fourSeatArenaBattle(page: Page, app: ServedApp): Promise<Run> {
     async () => {
       await fetch(`${app.fixtureOrigin}/__fixture/arenaRelease`, { method: 'POST', body: '{}' });
       await markScrollStart(page, 4, 'seat-reel-strip');
-      await match.getByTestId('arena-result-card').nth(3).waitFor({ timeout: 60_000 });
+      // Looked for twice a second only: a locator's wait queries the whole page every frame.
+      await page.waitForFunction(
+        `document.querySelectorAll('[data-route="/arenaDetails"] [data-testid="arena-result-card"]').length === 4`,
+        undefined,
+        { polling: 500, timeout: 60_000 },
+      );
     },
     notes,
   );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Api } from '../../../api/Api';
 import { isInt64 } from '../../../models/codec';
 import { useRouteArg } from '../../../navigation/useRouteArg';
@@ -39,7 +40,9 @@ export function ArenaDetails() {
     await askRobot((chosen) => arena.robotAddArena(seatIndex, chosen));
   });
   const seats = arenaItem.users ?? [];
-  const seatWidth = (Utils.getScreenWidth() - 2 * SIDE_PADDING) / Math.max(seats.length, 1);
+  // Read once: the width asks for a layout, and the page draws again with every step of a battle.
+  const [screenWidth] = useState(Utils.getScreenWidth);
+  const seatWidth = (screenWidth - 2 * SIDE_PADDING) / Math.max(seats.length, 1);
 
   return (
     <div className={styles.page}>
