@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_SITE_HOST?: string;
   readonly VITE_SERVICE_URL?: string;
   readonly VITE_QQ_GROUP_URL?: string;
+  readonly VITE_STEAM_COMMUNITY_HOST?: string;
+  readonly VITE_STEAM_HELP_HOST?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_CSJ_APP_ID?: string;
   readonly VITE_YLH_APP_ID?: string;

@@ -40,6 +40,17 @@ export type Handler = (call: Call) => Envelope | Promise<Envelope>;
  */
 export type PageHandler = (query: URLSearchParams, form: URLSearchParams | null) => string;
 
+/** The site's pages, and the Steam pages that the help page opens (the hosts default to the site). */
+const SITE_PAGES = [
+  'protocol.html',
+  'policy.html',
+  'pay.html',
+  'service.html',
+  'invite.html',
+  'my/tradeoffers/privacy',
+  'zh-cn/wizard/HelpWhyCantITrade',
+];
+
 /**
  * A scripted misbehaviour of one path, used by the fault tests. "delay" holds the request before the
  * handler runs and "reset" drops it unhandled; "lateAnswer" and "cut" let the handler do its work and
@@ -268,7 +279,7 @@ export class FixtureServer {
       return send(res, 200, 'image/svg+xml', placeholderPicture(url.pathname));
     }
     const page = url.pathname.replace(/^\//, '');
-    if (['protocol.html', 'policy.html', 'pay.html', 'service.html', 'invite.html'].includes(page)) {
+    if (SITE_PAGES.includes(page)) {
       return send(
         res,
         200,

@@ -39,6 +39,10 @@ describe('Configs', () => {
     expect(Fresh.protocolUri).toBe('http://127.0.0.1:8787/protocol.html');
     expect(Fresh.policyUri).toBe('http://127.0.0.1:8787/policy.html');
     expect(Fresh.siteDomain).toBe('127.0.0.1');
+    expect(Fresh.steamTradeUrlUri).toBe(
+      'http://127.0.0.1:8787/my/tradeoffers/privacy#trade_offer_access_url',
+    );
+    expect(Fresh.steamTradeHelpUri).toBe('http://127.0.0.1:8787/zh-cn/wizard/HelpWhyCantITrade');
   });
 
   it('is one instance with the same URLs on every call', () => {
@@ -53,12 +57,18 @@ describe('Configs', () => {
       VITE_SOCKET_URL: 'wss://push.example.com/ws',
       VITE_IMAGE_HOST: 'https://img.example.com//',
       VITE_SITE_HOST: 'https://www.example.com',
+      VITE_STEAM_COMMUNITY_HOST: 'https://community.steam.example/',
+      VITE_STEAM_HELP_HOST: 'https://help.steam.example',
     });
     expect(Fresh.instance.baseUrl).toBe('https://api.example.com');
     expect(Fresh.instance.socketUrl).toBe('wss://push.example.com/ws');
     expect(Fresh.instance.imageHost).toBe('https://img.example.com');
     expect(Fresh.protocolUri).toBe('https://www.example.com/protocol.html');
     expect(Fresh.policyUri).toBe('https://www.example.com/policy.html');
+    expect(Fresh.steamTradeUrlUri).toBe(
+      'https://community.steam.example/my/tradeoffers/privacy#trade_offer_access_url',
+    );
+    expect(Fresh.steamTradeHelpUri).toBe('https://help.steam.example/zh-cn/wizard/HelpWhyCantITrade');
   });
 
   it.each([

@@ -92,6 +92,16 @@ export class Configs {
   static readonly protocolUri = new URL('/protocol.html', siteHost).href;
   static readonly policyUri = new URL('/policy.html', siteHost).href;
   static readonly serviceUri = setting(import.meta.env.VITE_SERVICE_URL);
+  /** Steam's trade-offer privacy settings, where the user's trade URL is shown. */
+  static readonly steamTradeUrlUri = new URL(
+    '/my/tradeoffers/privacy#trade_offer_access_url',
+    absoluteUrl('VITE_STEAM_COMMUNITY_HOST', setting(import.meta.env.VITE_STEAM_COMMUNITY_HOST, siteHost)),
+  ).href;
+  /** Steam support's page on why an account cannot trade, in Chinese. */
+  static readonly steamTradeHelpUri = new URL(
+    '/zh-cn/wizard/HelpWhyCantITrade',
+    absoluteUrl('VITE_STEAM_HELP_HOST', setting(import.meta.env.VITE_STEAM_HELP_HOST, siteHost)),
+  ).href;
   static readonly qQUrl = setting(import.meta.env.VITE_QQ_GROUP_URL);
 
   static readonly topNavHeight = 85;
