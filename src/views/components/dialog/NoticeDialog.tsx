@@ -1,4 +1,4 @@
-import { useMemo, useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { Api } from '../../../api/Api';
 import { queryKeys } from '../../../api/queryKeys';
 import { useLoad } from '../../../api/useLoad';
@@ -6,16 +6,11 @@ import { ImageConfig } from '../../../config/ImageConfig';
 import type { NoticeModel } from '../../../models/BackModel/NoticeModel';
 import { Nav } from '../../../navigation/Nav';
 import { LocalStorage } from '../../../utils/LocalStorage';
-import { markdownHtml } from '../../../utils/markdownHtml';
 import { useAction } from '../../../utils/useAction';
 import { Utils } from '../../../utils/Utils';
 import { CuNetImage } from '../common/CuNetImage';
+import { ServerMarkdown } from '../common/ServerMarkdown';
 import styles from './NoticeDialog.module.css';
-import { openNoticeLink } from './openNoticeLink';
-
-function stayInApp(event: FormEvent): void {
-  event.preventDefault();
-}
 
 /** The server's announcements: names on the left, the chosen one's Markdown on the right. */
 export function NoticeDialog() {
@@ -25,7 +20,6 @@ export function NoticeDialog() {
   const [isChecked, setIsChecked] = useState(false);
 
   const shown = noticeList[currentIndex];
-  const html = useMemo(() => (shown === undefined ? '' : markdownHtml(shown.content)), [shown]);
 
   const tick = (checked: boolean) => {
     setIsChecked(checked);
@@ -80,15 +74,7 @@ export function NoticeDialog() {
           </label>
         </div>
         <div className={styles.scroll}>
-          {shown === undefined ? null : (
-            <div
-              className={styles.content}
-              data-testid="notice-content"
-              onClick={openNoticeLink}
-              onSubmit={stayInApp}
-              dangerouslySetInnerHTML={{ __html: html }}
-            />
-          )}
+          {shown === undefined ? null : <ServerMarkdown markdown={shown.content} testId="notice-content" />}
         </div>
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => close.run()}>
