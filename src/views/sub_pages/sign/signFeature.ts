@@ -1,8 +1,9 @@
-import { placeholderRoute } from '../../../navigation/route';
+import { lazyNamed } from '../../../navigation/lazyNamed';
+import { route } from '../../../navigation/route';
 
 /** The daily sign-in. */
 export const signFeature = {
   routes: {
-    '/sign': placeholderRoute('签到'),
+    '/sign': route(lazyNamed(() => import('./Sign'), 'Sign')),
   },
 };
