@@ -1,10 +1,11 @@
-import { placeholderRoute } from '../../../../navigation/route';
+import { lazyNamed } from '../../../../navigation/lazyNamed';
+import { route } from '../../../../navigation/route';
 
 /** The help pages. */
 export const helpFeature = {
   routes: {
-    '/userHelp': placeholderRoute('帮助'),
-    '/playHelp': placeholderRoute('玩法说明'),
-    '/userPlaformHelp': placeholderRoute('平台资质'),
+    '/userHelp': route(lazyNamed(() => import('./UserHelp'), 'UserHelp')),
+    '/playHelp': route(lazyNamed(() => import('./UserPlayHelp'), 'UserPlayHelp')),
+    '/userPlaformHelp': route(lazyNamed(() => import('./UserPlaformHelp'), 'UserPlaformHelp')),
   },
 };
