@@ -1,8 +1,9 @@
-import { placeholderRoute } from '../../../../navigation/route';
+import { lazyNamed } from '../../../../navigation/lazyNamed';
+import { route } from '../../../../navigation/route';
 
 /** The account records. */
 export const gameHistoryFeature = {
   routes: {
-    '/userGameHistoryModel': placeholderRoute('账户记录'),
+    '/userGameHistoryModel': route(lazyNamed(() => import('./UserGameHistory'), 'UserGameHistory')),
   },
 };
