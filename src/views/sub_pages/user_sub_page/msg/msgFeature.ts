@@ -1,8 +1,9 @@
-import { placeholderRoute } from '../../../../navigation/route';
+import { lazyNamed } from '../../../../navigation/lazyNamed';
+import { route } from '../../../../navigation/route';
 
 /** The in-app messages. */
 export const msgFeature = {
   routes: {
-    '/userMsg': placeholderRoute('站内信'),
+    '/userMsg': route(lazyNamed(() => import('./UserMsg'), 'UserMsg')),
   },
 };
