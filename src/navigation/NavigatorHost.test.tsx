@@ -9,6 +9,7 @@ import { useStore } from '../store/Store';
 import { backListenerCount, pressBack } from '../testing/capacitorMocks';
 import { Nav } from './Nav';
 import { NavigatorHost } from './NavigatorHost';
+import { placeholderRoute } from './route';
 import type { RouteTable } from './RouteArgs';
 import { useRouteArg } from './useRouteArg';
 
@@ -56,6 +57,8 @@ const routes: RouteTable = {
   '/details': { page: BoxName, transition: 'slideFromRight' },
   '/userMsg': { page: BrokenPage, transition: 'slideFromRight' },
   '/arenaDetails': { page: BoxName, transition: 'slideFromRight' },
+  // A page still to be written, whichever routes the app has built.
+  '/invite': placeholderRoute('推广详情'),
 };
 
 function layers(): HTMLElement[] {

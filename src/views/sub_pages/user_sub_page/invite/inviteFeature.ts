@@ -1,8 +1,9 @@
-import { placeholderRoute } from '../../../../navigation/route';
+import { lazyNamed } from '../../../../navigation/lazyNamed';
+import { route } from '../../../../navigation/route';
 
 /** The promotion page. */
 export const inviteFeature = {
   routes: {
-    '/invite': placeholderRoute('推广详情'),
+    '/invite': route(lazyNamed(() => import('./UserInvite'), 'UserInvite')),
   },
 };

@@ -1,0 +1,40 @@
+import { ImageConfig } from '../../../../config/ImageConfig';
+import { TextConfig } from '../../../../config/TextConfig';
+import { CuNetImage } from '../../../components/common/CuNetImage';
+import { InviteRewardSteps } from '../../../components/dialog/InviteRewardSteps';
+import { useInviteRewards } from '../../../components/dialog/useInviteRewards';
+import { ABSENT, shownCount } from './inviteFigures';
+import styles from './InviteReceIve.module.css';
+
+const CLAIM_BUTTON = { width: 70, height: 30, fontSize: TextConfig.textSize_12 };
+
+/** The invite reward card: the user's invitees, and the current round's three rewards with their claims. */
+export function InviteReceIve() {
+  const { progress, claiming, claim } = useInviteRewards();
+  if (progress === null) return <section className={styles.empty} aria-label="邀请奖励" />;
+  const { details } = progress;
+
+  return (
+    <section className={styles.card} aria-label="邀请奖励">
+      <CuNetImage className={styles.background} src={ImageConfig.roll_card_bg} fit="fill" />
+      <div className={styles.counts}>
+        <div className={styles.count}>
+          <span>邀请人数</span>
+          <span data-testid="invite-users">{shownCount(details.inviteUser)}</span>
+        </div>
+        <div className={styles.count}>
+          <span>有效人数</span>
+          <span data-testid="invite-paying">{shownCount(details.inviteRechargeUser)}</span>
+        </div>
+      </div>
+      <InviteRewardSteps
+        progress={progress}
+        claiming={claiming}
+        onClaim={claim}
+        absentTitle={ABSENT}
+        claimButton={CLAIM_BUTTON}
+        boxHeight={100}
+      />
+    </section>
+  );
+}
