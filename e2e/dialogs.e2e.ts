@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { scriptAds } from './support/ads.ts';
 import { fixture } from './support/fixture.ts';
+import { HOSTILE_LINKS, HOSTILE_MARKDOWN, OUTSIDE_LINK } from './support/hostileMarkdown.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
@@ -67,20 +68,6 @@ async function serveNotices(
 }
 
 describe('notice dialog', () => {
-  const HOSTILE = [
-    '# 公告',
-    '<img src="x" onerror="window.__pwned=(window.__pwned||0)+1">',
-    '<script>window.__pwned=(window.__pwned||0)+1</script>',
-    '<svg onload="window.__pwned=(window.__pwned||0)+1"><circle r="5"></circle></svg>',
-    '<iframe src="/" onload="window.__pwned=(window.__pwned||0)+1"></iframe>',
-    '<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>',
-    '[脚本链接](javascript:window.__pwned=1)',
-    '<a href="javascript:window.__pwned=1">HTML脚本链接</a>',
-    '<a href="/?route=/dev/gallery">站内链接</a>',
-    '<form action="https://evil.example/steal"><button>提交表单</button></form>',
-    '[外部链接](https://outside.example/news)',
-  ].join('\n\n');
-
   test('a hostile notice runs no script and never navigates the app', async () => {
     const session = await launch({ as: 'player', notice: true });
     const { page, context } = session;
@@ -92,8 +79,10 @@ describe('notice dialog', () => {
       });
       const popups: string[] = [];
       context.on('page', (opened) => popups.push(opened.url()));
-      await context.route('https://outside.example/**', (route) => route.fulfill({ body: 'outside' }));
-      await serveNotices(page, [{ id: 9, name: '恶意公告', content: HOSTILE }]);
+      await context.route(`${new URL(OUTSIDE_LINK.url).origin}/**`, (route) =>
+        route.fulfill({ body: 'outside' }),
+      );
+      await serveNotices(page, [{ id: 9, name: '恶意公告', content: HOSTILE_MARKDOWN }]);
 
       const notice = page.getByRole('dialog', { name: '公告' });
       await notice.getByRole('heading', { name: '公告' }).waitFor();
@@ -103,13 +92,13 @@ describe('notice dialog', () => {
         if (frame === page.mainFrame()) navigations += 1;
       });
 
-      for (const name of ['脚本链接', 'HTML脚本链接', '站内链接']) {
+      for (const name of HOSTILE_LINKS) {
         await notice.getByText(name, { exact: true }).click();
       }
       // Form controls do not survive the sanitiser, so there is nothing to submit.
       expect(await notice.getByTestId('notice-content').locator('form, button, input').count()).toBe(0);
-      await notice.getByText('外部链接', { exact: true }).click();
-      await expect.poll(() => popups).toEqual(['https://outside.example/news']);
+      await notice.getByText(OUTSIDE_LINK.name, { exact: true }).click();
+      await expect.poll(() => popups).toEqual([OUTSIDE_LINK.url]);
       await page.waitForTimeout(500);
 
       expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
