@@ -1,23 +1,16 @@
-import 'animate.css/source/attention_seekers/tada.css';
-import { Api } from '../../../api/Api';
-import { queryKeys } from '../../../api/queryKeys';
-import { useLoad } from '../../../api/useLoad';
 import { ImageConfig } from '../../../config/ImageConfig';
 import { TextConfig } from '../../../config/TextConfig';
-import type { Int64 } from '../../../models/codec';
-import { CollectOrnamentForm } from '../../../models/FormModel/CollectOrnamentForm';
 import { Nav } from '../../../navigation/Nav';
 import { useStore } from '../../../store/Store';
-import { useAction } from '../../../utils/useAction';
 import { Utils } from '../../../utils/Utils';
 import { CuButton } from '../common/CuButton';
 import { CuNetImage } from '../common/CuNetImage';
-import { CuToast } from '../common/CuToast';
 import { Insets } from '../common/Insets';
 import styles from './InviteDetailsDialog.module.css';
-import { inviteRewardRule } from './inviteRewardRule';
+import { InviteRewardSteps } from './InviteRewardSteps';
+import { useInviteRewards } from './useInviteRewards';
 
-const BOX_PICTURES = [ImageConfig.icon_1, ImageConfig.icon_2, ImageConfig.icon_3];
+const CLAIM_BUTTON = { width: 50, height: 25, fontSize: TextConfig.tipSize_10 };
 
 /** A count as the dialog shows it; an absent one reads "null". */
 function shown(value: number | null): string {
@@ -27,32 +20,12 @@ function shown(value: number | null): string {
 /** The user's invite counts, the round's three reward boxes with their claims, and the invite link. */
 export function InviteDetailsDialog() {
   const inviteUrl = useStore((state) => state.userModel.inviteUrl);
-  const inviteDetails = useLoad(queryKeys.inviteDetails, () => Api.instance.postInviteDetails());
-  // The dialog shows nothing until the details have come, and again while they reload after a claim.
-  const progress =
-    inviteDetails.data === undefined || inviteDetails.isFetching
-      ? null
-      : inviteRewardRule(inviteDetails.data);
-  // One claim and its reload at a time: a second tap must not claim the same box again.
-  const claim = useAction(
-    (boxId: Int64 | null) => Api.instance.postInviteAward(CollectOrnamentForm.make({ id: boxId })),
-    () => inviteDetails.refetch(),
-  );
-
-  const receiveFN = (index: number) => {
-    if (progress === null || claim.busy) return;
-    if (progress.nextBox !== index) {
-      CuToast.error('暂不可领取');
-      return;
-    }
-    claim.run(progress.details.activityBoxSources?.[index]?.id ?? null);
-  };
+  const { progress, claiming, claim } = useInviteRewards();
 
   if (progress === null) {
     return <section className={styles.empty} role="dialog" aria-modal="true" aria-label="邀请详情" />;
   }
   const { details } = progress;
-  const boxes = (details.activityBoxSources ?? []).slice(0, BOX_PICTURES.length);
 
   return (
     <section className={styles.dialog} role="dialog" aria-modal="true" aria-label="邀请详情">
@@ -69,48 +42,14 @@ export function InviteDetailsDialog() {
               <span data-testid="invite-paying">{shown(details.inviteRechargeUser)}</span>
             </div>
           </div>
-          <div className={styles.progress}>
-            <div
-              className={styles.bar}
-              role="progressbar"
-              aria-valuemin={0}
-              aria-valuemax={boxes.length}
-              aria-valuenow={Math.min(progress.reached, boxes.length)}
-            >
-              {boxes.map((box, index) => (
-                <span
-                  key={box.id ?? index}
-                  className={index < progress.reached ? `${styles.segment} ${styles.filled}` : styles.segment}
-                />
-              ))}
-            </div>
-            <div className={styles.boxes}>
-              {boxes.map((box, index) => (
-                <div key={box.id ?? index} className={styles.box} data-testid="invite-box">
-                  <span
-                    className={index < progress.reached ? `${styles.badge} ${styles.reached}` : styles.badge}
-                    data-reached={index < progress.reached || undefined}
-                  >
-                    {shown(box.title)}
-                  </span>
-                  <CuNetImage className={styles.boxPicture} src={BOX_PICTURES[index]} fit="contain" />
-                  <div
-                    className={progress.claimable[index] ? `tada ${styles.nudge}` : undefined}
-                    data-claimable={progress.claimable[index] || undefined}
-                  >
-                    <CuButton
-                      text="领取"
-                      width={50}
-                      height={25}
-                      fontSize={TextConfig.tipSize_10}
-                      bgImage={ImageConfig.invite_ben_active}
-                      onTap={() => receiveFN(index)}
-                    />
-                  </div>
-                </div>
-              ))}
-            </div>
-          </div>
+          <InviteRewardSteps
+            progress={progress}
+            claiming={claiming}
+            onClaim={claim}
+            absentTitle="null"
+            claimButton={CLAIM_BUTTON}
+            boxHeight={90}
+          />
           <div className={styles.link}>
             <span className={styles.linkText}>链接：{inviteUrl}</span>
             <CuButton

@@ -1,4 +1,5 @@
 import { Api } from '../../../api/Api';
+import { queryKeys } from '../../../api/queryKeys';
 import { useLoad } from '../../../api/useLoad';
 import type { Int64 } from '../../../models/codec';
 import { CollectOrnamentForm } from '../../../models/FormModel/CollectOrnamentForm';
@@ -17,7 +18,7 @@ export interface InviteRewards {
 
 /** The invite details with the reward rule, and the claims of their boxes, each followed by a reload. */
 export function useInviteRewards(): InviteRewards {
-  const inviteDetails = useLoad(['inviteDetails'], () => Api.instance.postInviteDetails());
+  const inviteDetails = useLoad(queryKeys.inviteDetails, () => Api.instance.postInviteDetails());
   const progress =
     inviteDetails.data === undefined || inviteDetails.isFetching
       ? null
