@@ -429,6 +429,7 @@ describe('fallback rows', () => {
     ['postSetLand', { farmList: [] }],
     ['postGetLand', { price: 5 }],
     ['postFarmTouqu', { price: 5 }],
+    ['postSignIn', { amount: 5, moniAmount: 10 }],
   ])('%s reads its data only when the server accepted the request', async (name, data) => {
     serve({ [pathOf(name)]: envelope('100', data) });
     const accepted = await callRow(name);

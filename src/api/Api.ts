@@ -439,7 +439,7 @@ export class Api {
   readonly postSignInfo = (form: FormModel) =>
     this.call('/v1/sign/info', form, decoded(SignDataModel), fallback(SignDataModel.make));
   readonly postSignIn = (form: FormModel) =>
-    this.spend('/v1/sign/signIn', form, decoded(SignItem), fallback(SignItem.make));
+    this.spend('/v1/sign/signIn', form, decodedWhenAccepted(SignItem), fallback(SignItem.make));
   readonly postUserMessage = (form: UserMsgForm) =>
     this.call(
       '/v1/msg/userMessage',
