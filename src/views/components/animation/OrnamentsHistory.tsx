@@ -1,5 +1,6 @@
 import { ImageConfig } from '../../../config/ImageConfig';
 import { useStore } from '../../../store/Store';
+import { dropFocus } from '../../../utils/dropFocus';
 import { CuNetImage } from '../common/CuNetImage';
 import { Dialogs } from '../dialog/Dialogs';
 import { DropCard } from './DropCard';
@@ -13,10 +14,6 @@ const TABS: readonly { status: DropFeedStatus; label: string }[] = [
   { status: 'all', label: '全部' },
   { status: 'lucky', label: '欧皇' },
 ];
-
-function hideKeyboard() {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** The strip of recent drops at the top of the home page, newest at the left. */
 export function OrnamentsHistory() {
@@ -57,7 +54,7 @@ export function OrnamentsHistory() {
           );
         })}
       </div>
-      <div className={styles.strip} onScroll={hideKeyboard} data-testid="drop-strip">
+      <div className={styles.strip} onScroll={dropFocus} data-testid="drop-strip">
         {feed.cards.map((card) => (
           <DropCard
             key={card.key}

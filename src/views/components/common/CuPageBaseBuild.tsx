@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { dropFocus } from '../../../utils/dropFocus';
 import { Insets } from './Insets';
 import styles from './CuPageBaseBuild.module.css';
 
@@ -17,11 +18,6 @@ interface CuPageBaseBuildProps {
 
 /** Controls that keep the focus when tapped; a tap anywhere else in the body closes the keyboard. */
 const TAKES_TAPS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
-
-function dropFocus() {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 /** The scrolling body of a page. */
 export function CuPageBaseBuild({

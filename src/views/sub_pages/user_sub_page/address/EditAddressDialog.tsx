@@ -7,6 +7,7 @@ import type { Int64 } from '../../../../models/codec';
 import type { UserAddressModel } from '../../../../models/BackModel/UserAddressModel';
 import { UserAddresssForm } from '../../../../models/FormModel/UserAddresssForm';
 import { Nav } from '../../../../navigation/Nav';
+import { dropFocus } from '../../../../utils/dropFocus';
 import { useAction } from '../../../../utils/useAction';
 import { CuButton } from '../../../components/common/CuButton';
 import { CustomInputField } from '../../../components/common/CustomInputField';
@@ -31,11 +32,6 @@ interface EditAddressDialogProps {
 }
 
 type TextKey = 'name' | 'tel' | 'addressDetail' | 'postalCode';
-
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** The address editor: the recipient, the region, the detail, and saving, deleting or the default flag. */
 export function EditAddressDialog({ address }: EditAddressDialogProps) {
