@@ -26,7 +26,7 @@ export function registerFriendRoutes(routes: Routes): void {
     });
   });
 
-  /** Finds players by exact account or phone number, or by a part of their name. */
+  /** Finds players by exact user id, account or phone number, or by a part of their name. */
   member(routes, '/v1/farm/selectFriend', ({ body }, user) => {
     const me = world.owner(user);
     const typed = (
@@ -37,7 +37,11 @@ export function registerFriendRoutes(routes: Routes): void {
     ).trim();
     if (!typed) return refuse('请输入好友账号/手机号/昵称');
     const found = players().filter(
-      (other) => other.account === typed || other.mobile === typed || other.steamName.includes(typed),
+      (other) =>
+        String(other.userId) === typed ||
+        other.account === typed ||
+        other.mobile === typed ||
+        other.steamName.includes(typed),
     );
     return ok(found.map((other) => friendRecord(world, other, me.userId, world.now())));
   });

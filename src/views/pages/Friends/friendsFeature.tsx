@@ -4,8 +4,11 @@ import { DialogDecl } from '../../components/dialog/DialogDecl';
 /** The friends tab's dialogs: finding a user, the friend requests, and sending one. */
 export const friendsFeature = {
   dialogs: {
-    FindFriendDialog: DialogDecl.pendingFixed(),
-    FarmAddFinedsListDialog: DialogDecl.pendingFixed(),
+    FindFriendDialog: DialogDecl.plain(() => import('./FindFriendDialog'), 'FindFriendDialog'),
+    FarmAddFinedsListDialog: DialogDecl.plain(
+      () => import('./FarmAddFinedsListDialog'),
+      'FarmAddFinedsListDialog',
+    ),
     /** Data: the id of the user to send the request to. */
     FarmAddFridenConfimDialog: DialogDecl.withData(
       () => import('./FarmAddFridenConfimDialog'),
