@@ -24,6 +24,7 @@ export function OrnamentCard({ item, onTap }: OrnamentCardProps) {
     <div
       role="button"
       tabIndex={0}
+      data-testid="ornament-card"
       className={bounce.className ? `${styles.card} ${bounce.className}` : styles.card}
       onAnimationEnd={bounce.onAnimationEnd}
       onClick={() => onTap(item)}
