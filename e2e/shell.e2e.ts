@@ -99,7 +99,7 @@ describe('tab shell', () => {
       await login.first().waitFor({ state: 'detached' });
       await shell(page).waitFor();
       expect(await selectedTab(page)).toBe('商城');
-      expect(await page.getByTestId('tab-page').textContent()).toBe('商城');
+      await page.getByTestId('shop').waitFor();
     });
   });
 
