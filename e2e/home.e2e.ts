@@ -135,10 +135,15 @@ describe('home', () => {
                     const timing = animation.effect!.getTiming();
                     return { duration: Number(timing.duration), easing: String(timing.easing) };
                   });
-                  found.push({ at: performance.now(), moves, shown: litDot() });
+                  const slide = { at: performance.now(), moves, shown: -1 };
+                  found.push(slide);
+                  // The slide starts before React draws the new dot; the dot is read a frame later.
+                  requestAnimationFrame(() => {
+                    slide.shown = litDot();
+                    if (found.length === 2) resolve(found);
+                  });
                 }
-                if (found.length === 2) resolve(found);
-                else requestAnimationFrame(look);
+                if (found.length < 2) requestAnimationFrame(look);
               };
               look();
             },
