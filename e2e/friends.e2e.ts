@@ -76,6 +76,39 @@ describe('the friends tab', () => {
     });
   });
 
+  test("visits a friend's ripe farm from the list, steals from it, and goes home", async () => {
+    await using(launch({ as: 'player' }), async (page) => {
+      const tab = await openFriends(page);
+      const coins = Number(await page.getByTestId('mall-amount').textContent());
+      await rowOf(tab, '风之子').getByRole('button', { name: '偷取' }).tap();
+      const farm = page.getByTestId('farm-body');
+      await expect.poll(() => farm.getAttribute('data-word')).toBe('偷取');
+      expect(await page.getByTestId('farm-owner').textContent()).toBe('风之子');
+      // The bag's "关闭" is busy until every land load has come.
+      const landsLoaded = page.getByTestId('farm-bag').locator('button', { hasText: '关闭' });
+      await expect.poll(() => landsLoaded.getAttribute('aria-busy')).toBeNull();
+      await shot(page, 'friend-farm');
+
+      await page.getByTestId('land-cell-1').tap();
+      const stolen = page.getByTestId('cu-toast').filter({ hasText: /偷取：[\d.]+澜星币/ });
+      await stolen.waitFor();
+      const amount = Number((await stolen.textContent())!.match(/偷取：([\d.]+)澜星币/)![1]);
+      expect(amount).toBeGreaterThan(0);
+      await expect
+        .poll(async () => Number(await page.getByTestId('mall-amount').textContent()))
+        .toBeCloseTo(coins + amount, 2);
+      expect((await sent('/v1/farm/steal')).map((body) => body.tagUserId)).toEqual([1003]);
+
+      // Back on the list the crop is gone for this user; "回家" opens the user's own farm.
+      const again = await openFriends(page);
+      await rowOf(again, '风之子').waitFor();
+      expect(await rowOf(again, '风之子').getByRole('button').textContent()).toBe('');
+      await rowOf(again, '澜星玩家').getByRole('button', { name: '回家' }).tap();
+      await expect.poll(() => farm.getAttribute('data-word')).toBe('种植');
+      expect(await page.getByTestId('farm-owner').count()).toBe(0);
+    });
+  });
+
   test('shares the invite page: copied without a share sheet, handed to one where there is one', async () => {
     await using(launch({ as: 'player' }), async (page) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
