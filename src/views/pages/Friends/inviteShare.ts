@@ -1,6 +1,6 @@
 import { WeChat } from '../../../platform/wechat/WeChat';
 import { useStore } from '../../../store/Store';
-import { httpUrl } from '../../../utils/httpUrl';
+import { webAddress } from '../../../utils/webAddress';
 import { Utils } from '../../../utils/Utils';
 import { CuToast } from '../../components/common/CuToast';
 
@@ -28,7 +28,7 @@ async function thumbnailBase64(): Promise<string | undefined> {
 
 /** Shares the user's invite page to a WeChat chat; only an http(s) link leaves the app. */
 export async function shareInvite(): Promise<void> {
-  const webpageUrl = httpUrl(useStore.getState().userModel.inviteUrl);
+  const webpageUrl = webAddress(useStore.getState().userModel.inviteUrl);
   if (webpageUrl === null) {
     CuToast.error('邀请链接无效，请稍后再试');
     return;
