@@ -2,8 +2,12 @@ import { ImageConfig } from '../../../config/ImageConfig';
 import type { ListUserBoxHistory } from '../../../models/BackModel/ListUserBoxHistory';
 import { Avatar } from '../../components/avatar/Avatar';
 import { CuNetImage } from '../../components/common/CuNetImage';
+import { CuTableRow } from '../../components/common/CuTableRow';
+import { CuTableTitle } from '../../components/common/CuTableTitle';
 import { priceText } from '../../components/ornamentCard/priceText';
 import styles from './BoxHistoryTable.module.css';
+
+const TITLES = ['玩家', '饰品', '总价值'];
 
 interface BoxHistoryTableProps {
   rows: readonly ListUserBoxHistory[];
@@ -14,26 +18,10 @@ interface BoxHistoryTableProps {
 export function BoxHistoryTable({ rows, onRowTap }: BoxHistoryTableProps) {
   return (
     <div className={styles.table} role="table">
-      <div className={styles.header} role="row">
-        <CuNetImage className={styles.rowBg} src={ImageConfig.table_tr_bg} fit="fill" />
-        <span className={styles.cell} role="columnheader">
-          玩家
-        </span>
-        <span className={styles.cell} role="columnheader">
-          饰品
-        </span>
-        <span className={styles.cell} role="columnheader">
-          总价值
-        </span>
-      </div>
+      <CuTableTitle titles={TITLES} />
       {rows.map((row, index) => (
         // The rows are replaced as a whole, never reordered.
-        <div key={index} className={styles.row} role="row" onClick={() => onRowTap(row)}>
-          <CuNetImage
-            className={styles.rowBg}
-            src={index % 2 === 0 ? ImageConfig.odd_bg : ImageConfig.even_bg}
-            fit="fill"
-          />
+        <CuTableRow key={index} index={index} className={styles.row} onTap={() => onRowTap(row)}>
           <span className={`${styles.cell} ${styles.user}`} role="cell">
             <Avatar imageUrl={row.headImage} radius={12} />
             <span className={styles.text}>{row.steamName ?? ''}</span>
@@ -46,7 +34,7 @@ export function BoxHistoryTable({ rows, onRowTap }: BoxHistoryTableProps) {
             <CuNetImage className={styles.coin} src={ImageConfig.icon1} fit="contain" />
             {priceText(row.buffPrice)}
           </span>
-        </div>
+        </CuTableRow>
       ))}
     </div>
   );
