@@ -127,10 +127,13 @@ describe('the buttons of the notice lines', () => {
     expect(device.loggedOut).toBe(1);
   });
 
-  it('ExpAllOpenBoxDialog leads to the bag in place of itself', async () => {
+  it('ExpAllOpenBoxDialog leads to the bag over itself, and shows again on the way back', async () => {
     await tap(await open('ExpAllOpenBoxDialog'), '跳转背包');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('page /userBag')).toBeInTheDocument();
+    await act(async () => Nav.back());
+    await tap(screen.getByRole('dialog'), '知道了');
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('ExpBuyBox reports 0 on "确定" and leaves closing to its opener', async () => {

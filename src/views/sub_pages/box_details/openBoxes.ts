@@ -3,7 +3,7 @@ import { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import type { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 
 /** The Api's stand-in for a failed opening: an item without a single value. */
-function isEmptyItem(item: OpenBoxedModel): boolean {
+export function isEmptyItem(item: OpenBoxedModel): boolean {
   return OpenBoxedModel.keys.every((key) => item[key] === null);
 }
 

@@ -10,16 +10,13 @@ interface ExpAllOpenBoxDialogProps {
 
 /** Tells that every key box was opened, with a way to the bag. */
 export function ExpAllOpenBoxDialog({ lines }: ExpAllOpenBoxDialogProps) {
-  const toBag = () => {
-    Nav.back();
-    Nav.push('/userBag');
-  };
   return (
     <div className={styles.column}>
       <DialogTextLines lines={lines} />
       <DialogActions>
-        <DialogButton text="知道了" width={130} height={40} onTap={() => Nav.back()} />
-        <DialogButton text="跳转背包" width={130} height={40} onTap={toBag} />
+        <DialogButton text="知道了" width={120} height={35} onTap={() => Nav.back()} />
+        {/* The bag opens over the dialog, which shows again on the way back. */}
+        <DialogButton text="跳转背包" width={120} height={35} onTap={() => Nav.push('/userBag')} />
       </DialogActions>
     </div>
   );
