@@ -1,4 +1,5 @@
-import { placeholderRoute } from '../../../navigation/route';
+import { lazyNamed } from '../../../navigation/lazyNamed';
+import { route } from '../../../navigation/route';
 import { DialogDecl } from '../../components/dialog/DialogDecl';
 
 const ALL_OPENED_LINES = ['全部开启成功，请到背包查看'];
@@ -6,8 +7,8 @@ const ALL_OPENED_LINES = ['全部开启成功，请到背包查看'];
 /** The key boxes of the exponent game and their records; reachable by route name only. */
 export const exponentFeature = {
   routes: {
-    '/exponentBag': placeholderRoute('背包'),
-    '/exponentHistory': placeholderRoute('历史记录'),
+    '/exponentBag': route(lazyNamed(() => import('./ExponentBag'), 'ExponentBag')),
+    '/exponentHistory': route(lazyNamed(() => import('./ExponentHistory'), 'ExponentHistory')),
   },
   dialogs: {
     /** Reports 0 on "确定"; the opener closes it. */
