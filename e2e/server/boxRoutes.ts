@@ -1,4 +1,4 @@
-import { boxById, boxes, gradeOf, itemOf } from './catalogue';
+import { boxById, boxes, contentsOf, gradeOf, itemOf } from './catalogue';
 import {
   boxOrnamentRecord,
   boxPicture,
@@ -123,7 +123,7 @@ export function registerBoxRoutes(routes: Routes): void {
   });
 
   open(routes, '/v1/visitor/list/boxOrnament', ({ body }) => {
-    const box = boxById.get(intOf(body, 'boxId') ?? 0);
+    const box = contentsOf(intOf(body, 'boxId') ?? 0);
     if (!box) return refuse('箱子不存在');
     return ok(box.entries.map((entry) => boxOrnamentRecord(box, entry)));
   });

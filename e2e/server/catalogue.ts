@@ -472,6 +472,19 @@ export const boxes: Box[] = groups.flatMap(({ groupName, boxes: definitions }, g
 
 export const boxById = new Map(boxes.map((box) => [box.id, box]));
 
+/** The key boxes of the exponent game, each opened with the odds of a box above. */
+export const keyBoxes = [
+  { boxId: 201, name: '铜钥匙箱', opensAs: 103 },
+  { boxId: 202, name: '银钥匙箱', opensAs: 105 },
+  { boxId: 203, name: '金钥匙箱', opensAs: 113 },
+];
+
+/** The box whose items `boxId` holds: a key box holds those of the box it opens as. */
+export function contentsOf(boxId: number): Box | undefined {
+  const keyBox = keyBoxes.find((candidate) => candidate.boxId === boxId);
+  return boxById.get(keyBox ? keyBox.opensAs : boxId);
+}
+
 export const boxGroups = groups.map(({ groupName }, index) => ({ id: index + 1, name: groupName }));
 
 /** Shop goods bought with points; "type" is the shop category the filter matches. */

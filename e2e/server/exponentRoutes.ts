@@ -1,15 +1,8 @@
-import { boxById, items, itemOf, type Box } from './catalogue';
+import { boxById, items, itemOf, keyBoxes, type Box } from './catalogue';
 import { homeBoxRecord, itemPicture, openedRecord } from './records';
 import type { JsonObject } from './wire';
 import { formatTime, intOf, member, ok, open, paged, picture, refuse, type Routes } from './wire';
 import type { User, World } from './world';
-
-/** The key boxes of the exponent game, each opened with the odds of a box of the catalogue. */
-const keyBoxes = [
-  { boxId: 201, name: '铜钥匙箱', opensAs: 103 },
-  { boxId: 202, name: '银钥匙箱', opensAs: 105 },
-  { boxId: 203, name: '金钥匙箱', opensAs: 113 },
-];
 
 const keyBoxOf = (boxId: number) => keyBoxes.find((keyBox) => keyBox.boxId === boxId);
 const itemNumber = (key: string) => items.findIndex((item) => item.key === key) + 1;

@@ -21,6 +21,9 @@ export function placeholderPicture(path: string): string {
   if (name === 'login_btn') return button(false, '登录');
   // The tours' bubble and step buttons are light, so their dark text reads as on the real ones.
   if (path.includes('/yindao/')) return tourBubble();
+  // The key bag's open button, and its chosen card in a gold edge, as the real pictures stand out.
+  if (name === 'bag_open') return button(false);
+  if (name === 'bag_bg_active_new') return chosenCard(hue);
   // The me tab's bag and shop buttons lie on "user_sys"; its music entry is an icon named "BGM".
   if (/btn|Btn|^user_sys$/.test(name)) return button(/grey/.test(name));
   if (name === 'BGM') return icon(hue);
@@ -50,6 +53,14 @@ const gradient = (id: string, from: string, to: string, vertical = true): string
 function background(hue: number): string {
   return svg(
     `${gradient('g', `hsl(${250 + (hue % 30)},38%,17%)`, `hsl(${262 + (hue % 20)},34%,11%)`)}<rect width="120" height="120" fill="url(#g)"/>`,
+    120,
+    true,
+  );
+}
+
+function chosenCard(hue: number): string {
+  return svg(
+    `${gradient('g', `hsl(${250 + (hue % 30)},38%,22%)`, `hsl(${262 + (hue % 20)},34%,14%)`)}<rect width="120" height="120" fill="url(#g)"/><rect x="2" y="2" width="116" height="116" rx="6" fill="none" stroke="#ffc94d" stroke-width="4"/>`,
     120,
     true,
   );

@@ -1,6 +1,7 @@
 import {
   boxes,
   boxById,
+  keyBoxes,
   messageTexts,
   notices,
   ROLL_RANGE,
@@ -706,14 +707,19 @@ export class World {
       { boxId: 202, num: 1 },
       { boxId: 203, num: 2 },
     ]);
+    // The index walks from 10500 by up to 50 a round, within 10000 to 10999; a round went up when it
+    // ended at or above the last.
+    let level = 10_500;
     for (let round = 1; round <= 120; round += 1) {
-      const roll = Math.floor(this.random() * 100);
+      const step = Math.round((this.random() - 0.5) * 100);
+      const roll = Math.min(10_999, Math.max(10_000, level + step));
       this.expRounds.push({
         round,
         roll,
-        rollChoice: roll >= 50 ? 1 : 0,
+        rollChoice: roll >= level ? 1 : 0,
         at: now - (121 - round) * 10 * 60_000,
       });
+      level = roll;
     }
     for (let index = 0; index < 30; index += 1) {
       const round = this.expRounds[90 + (index % 30)]!;
@@ -728,6 +734,21 @@ export class World {
         rollChoice,
         userChoice: round.rollChoice === rollChoice ? 1 : 0,
         at: round.at,
+      });
+    }
+    // Key boxes opened before: their items have long left the bag.
+    for (let index = 0; index < 30; index += 1) {
+      const keyBox = keyBoxes[index % keyBoxes.length]!;
+      const entries = boxById.get(keyBox.opensAs)!.entries;
+      const round = this.expRounds[60 + index]!;
+      this.keyOpenings.push({
+        userId: PLAYER_ID,
+        boxId: keyBox.boxId,
+        itemKey: entries[(index * 7) % entries.length]!.item.key,
+        randomNum: 1 + ((index * 7919) % ROLL_RANGE),
+        round: round.round,
+        at: round.at,
+        bagItemId: 700_001 + index,
       });
     }
   }
