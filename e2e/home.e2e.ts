@@ -137,10 +137,12 @@ describe('home', () => {
                   });
                   const slide = { at: performance.now(), moves, shown: -1 };
                   found.push(slide);
-                  // The slide starts before React draws the new dot; the dot is read a frame later.
-                  requestAnimationFrame(() => {
+                  // The dot follows with the page's next render, which a busy machine may draw a frame
+                  // after the slide has started: it is read once the slide is over.
+                  const settled = Promise.allSettled(started.map((animation) => animation.finished));
+                  void settled.then(() => {
                     slide.shown = litDot();
-                    if (found.length === 2) resolve(found);
+                    if (found.length === 2 && found.every((each) => each.shown >= 0)) resolve(found);
                   });
                 }
                 if (found.length < 2) requestAnimationFrame(look);
