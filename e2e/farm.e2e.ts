@@ -43,16 +43,11 @@ async function openFarm({ tour = false, farm }: { tour?: boolean; farm?: JsonVal
   return session;
 }
 
-/** From the friends tab, what its "偷取" does: the friend's farm in tab 2. */
-async function visit(page: Page, userId: number, steamName: string): Promise<void> {
+/** The friend's farm, reached through their "偷取" on the friends tab. */
+async function visit(page: Page, steamName: string): Promise<void> {
   await page.getByTestId('bottom-navigation').getByRole('button', { name: '好友' }).tap();
-  await farmBody(page).waitFor({ state: 'detached' });
-  await page.evaluate(
-    (friend) => {
-      (window.__platform?.farm as { visit(friend: unknown): void }).visit(friend);
-    },
-    { userId, steamName, headImage: null, farmStatus: 1, createTime: null },
-  );
+  const row = page.getByTestId('friends').getByTestId('friend-row').filter({ hasText: steamName });
+  await row.getByRole('button', { name: '偷取' }).tap();
 }
 
 async function numberIn(locator: Locator): Promise<number> {
@@ -134,9 +129,9 @@ describe('the farm', () => {
     const { page, close } = await openFarm();
     await farmShows(page, '种植');
     const coins = await numberIn(page.getByTestId('mall-amount'));
-    await visit(page, RIPE_FRIEND, '小红');
+    await visit(page, '风之子');
     await farmShows(page, '偷取');
-    await expect.poll(() => page.getByTestId('farm-owner').textContent()).toBe('小红');
+    await expect.poll(() => page.getByTestId('farm-owner').textContent()).toBe('风之子');
     expect(await page.getByRole('button', { name: '看广告减少时间' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: '种子背包' }).count()).toBe(0);
     expect(await cell(page, 5).getAttribute('data-kind')).toBe('empty');

@@ -8,7 +8,6 @@ import { useStore } from './store/Store';
 import { Utils } from './utils/Utils';
 import { Nav } from './navigation/Nav';
 import { Dialogs } from './views/components/dialog/Dialogs';
-import { exposeFarmVisit } from './views/pages/Farm/farmVisitScript';
 import { MyApp } from './views/MyApp';
 import { WebSocketRouter } from './web_socket_router';
 
@@ -36,12 +35,10 @@ async function main(): Promise<void> {
   useStore.getState();
   await registerWeChat();
 
-  // Browser tests open dialogs as the screens do, by name or by their own entry points, the pages
-  // that no screen opens by their route names, and a friend's farm as the friends tab does; a
-  // production build exposes nothing.
+  // Browser tests open dialogs as the screens do, by name or by their own entry points, and the pages
+  // that no screen opens by their route names; a production build exposes nothing.
   exposeToTests('dialogs', Dialogs);
   exposeToTests('nav', Nav);
-  exposeFarmVisit();
 
   const rootElement = document.getElementById('root');
   if (rootElement === null) return;
