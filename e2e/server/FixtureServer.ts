@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { placeholderPicture } from './placeholderPicture';
+import { rasterPicture } from './rasterPicture';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -276,7 +277,10 @@ export class FixtureServer {
 
   private serveStatic(url: URL, res: http.ServerResponse): void {
     if (url.pathname.startsWith('/Tarnic/images/') || url.pathname.startsWith('/pictures/')) {
-      return send(res, 200, 'image/svg+xml', placeholderPicture(url.pathname));
+      // The format the name says, as an image host serves it: SVG only for a drawing named so.
+      const svg = placeholderPicture(url.pathname);
+      if (url.pathname.endsWith('.svg')) return send(res, 200, 'image/svg+xml', svg);
+      return send(res, 200, 'image/png', rasterPicture(url.pathname, svg));
     }
     const page = url.pathname.replace(/^\//, '');
     if (SITE_PAGES.includes(page)) {
@@ -355,7 +359,7 @@ function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> 
   return Object.fromEntries(Object.entries(headers).map(([key, value]) => [key, String(value)]));
 }
 
-function send(res: http.ServerResponse, status: number, type: string, text: string): void {
+function send(res: http.ServerResponse, status: number, type: string, text: string | Buffer): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { ...corsHeaders, 'content-type': type }).end(text);
 }

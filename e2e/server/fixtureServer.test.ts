@@ -525,7 +525,17 @@ describe('boxes', () => {
     expect(box!.image).toBe(`${origin}/pictures/box-101.png`);
     const picture = await fetch(box!.image!);
     expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await picture.arrayBuffer());
+    // The PNG signature, then the header chunk with the size: the 120 px drawing at twice its size.
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([240, 240]);
+  });
+
+  it('serves a picture named as a drawing as SVG', async () => {
+    const picture = await fetch(`${origin}/Tarnic/images/h5/common/logo.svg`);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg /);
   });
 });
 
