@@ -3,21 +3,26 @@ import { Controller } from '../../../utils/Controller';
 
 /** One full-screen layer shown by `ReelOverlay.insert`. */
 export interface ReelOverlayEntry {
+  /** Shows a layer inserted unseen; later calls do nothing. */
+  reveal(): void;
   /** Takes the layer off the screen; later calls do nothing. */
   remove(): void;
   /** True until `remove` has been called. */
   readonly mounted: boolean;
 }
 
-interface ShownLayer {
+export interface ShownLayer {
   readonly key: number;
   readonly content: ReactNode;
+  /** False while it is built unseen; a shown layer covers everything below it. */
+  readonly shown: boolean;
 }
 
 /**
  * The layer of the opening reels: full-screen content above every page and dialog. The app has one
  * (`ReelOverlay.shared`), drawn by `ReelOverlayHost`. A layer belongs to whoever inserted it, not to
- * a page, so it outlives the page that opened it.
+ * a page, so it outlives the page that opened it. A layer can be inserted unseen, to be built ahead
+ * and revealed later; it takes no touch meanwhile.
  */
 export class ReelOverlay extends Controller<{ readonly layers: readonly ShownLayer[] }> {
   static readonly shared = new ReelOverlay();
@@ -28,16 +33,25 @@ export class ReelOverlay extends Controller<{ readonly layers: readonly ShownLay
     super({ layers: [] });
   }
 
-  insert(content: ReactNode): ReelOverlayEntry {
+  insert(content: ReactNode, { shown = true } = {}): ReelOverlayEntry {
     this.nextKey += 1;
-    const layer: ShownLayer = { key: this.nextKey, content };
+    const key = this.nextKey;
     let mounted = true;
-    this.set({ layers: [...this.getState().layers, layer] });
+    const change = (next: (layer: ShownLayer) => ShownLayer | null) =>
+      this.set({
+        layers: this.getState().layers.flatMap((layer) =>
+          layer.key === key ? (next(layer) ?? []) : [layer],
+        ),
+      });
+    this.set({ layers: [...this.getState().layers, { key, content, shown }] });
     return {
+      reveal: () => {
+        if (mounted) change((layer) => (layer.shown ? layer : { ...layer, shown: true }));
+      },
       remove: () => {
         if (!mounted) return;
         mounted = false;
-        this.set({ layers: this.getState().layers.filter((shown) => shown !== layer) });
+        change(() => null);
       },
       get mounted() {
         return mounted;

@@ -19,14 +19,29 @@ export function generateArray(
   wonItem: OpenBoxedModel,
   random: () => number = Math.random,
 ): ReelEntry[] {
+  const entries = drawEntries(source, REEL_LENGTH - 1, random);
+  entries.splice(WON_INDEX, 0, { kind: 'won', item: wonItem });
+  return entries;
+}
+
+/**
+ * The entries of a reel drawn before its won item is known, so that it can be built while the
+ * opening is under way: 60 items drawn as `generateArray` draws them. The one at index 55 only holds
+ * the won item's place, and is replaced by it before the reel shows.
+ */
+export function generateArrayAhead(
+  source: readonly BoxOrnamentModel[],
+  random: () => number = Math.random,
+): ReelEntry[] {
+  return drawEntries(source, REEL_LENGTH, random);
+}
+
+function drawEntries(source: readonly BoxOrnamentModel[], count: number, random: () => number): ReelEntry[] {
   if (source.length === 0) {
     throw new RangeError('源数组不能为空，否则无法生成随机元素。');
   }
-  const entries: ReelEntry[] = [];
-  for (let i = 0; i < REEL_LENGTH - 1; i++) {
+  return Array.from({ length: count }, () => {
     const index = Math.min(Math.floor(random() * source.length), source.length - 1);
-    entries.push({ kind: 'box', item: source[index] as BoxOrnamentModel });
-  }
-  entries.splice(WON_INDEX, 0, { kind: 'won', item: wonItem });
-  return entries;
+    return { kind: 'box', item: source[index] as BoxOrnamentModel };
+  });
 }

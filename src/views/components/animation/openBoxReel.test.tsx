@@ -178,16 +178,17 @@ describe('OpenBoxAnimation', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('gives its entries their pictures over several frames, the first entries first', async () => {
+  /** Entries in sight at 375 wide before the strip moves: 375 / 90, rounded up, and one more. */
+  const IN_SIGHT = 6;
+  const withPictures = (strip: Element) =>
+    [...strip.children].map((entry) => entry.querySelectorAll('img').length === 2);
+
+  it('has the pictures of the entries in sight before its first frame; the others follow over later frames', async () => {
     render(reel(vi.fn()));
     const strip = screen.getByTestId('open-box-reel-strip');
-    expect(strip.children).toHaveLength(0);
-    await waitFor(() => {
-      if (picturesIn(strip) === 0) throw new Error('still empty');
-    });
     expect(strip.children).toHaveLength(REEL_LENGTH);
-    expect(picturesIn(strip)).toBeLessThan(2 * REEL_LENGTH);
-    expect(strip.children[0]?.querySelectorAll('img')).toHaveLength(2);
+    expect(withPictures(strip).slice(0, IN_SIGHT)).toEqual(Array(IN_SIGHT).fill(true));
+    expect(picturesIn(strip)).toBe(2 * IN_SIGHT);
     await built();
   });
 
@@ -200,18 +201,46 @@ describe('OpenBoxAnimation', () => {
     );
     const strips = screen.getAllByTestId('open-box-reel-strip');
     await waitFor(() => {
-      if (strips.every((strip) => picturesIn(strip) === 0)) throw new Error('still empty');
+      if (strips.every((strip) => picturesIn(strip) === 2 * IN_SIGHT)) throw new Error('no frame yet');
     });
-    // The first frame with pictures serves both reels, with the item of the first entry only.
+    // The first frame after the start serves both reels, with the item of the first empty entry only.
     const filled = strips.map((strip) =>
-      [...strip.children].filter((entry) => entry.querySelector('img') !== null),
+      [...strip.children].slice(IN_SIGHT).filter((entry) => entry.querySelector('img') !== null),
     );
-    expect(filled.every((entries) => entries.length > 0)).toBe(true);
     const shown = new Set(
       filled.flat().map((entry) => entry.querySelectorAll('img')[1]?.getAttribute('src')),
     );
     expect(shown.size).toBe(1);
     await built(2);
+  });
+
+  it('is built without its won item and waits; given the item, puts it at index 55 and starts', async () => {
+    const onEnd = vi.fn();
+    const { rerender, unmount } = render(<OpenBoxAnimation {...reel(onEnd).props} wonItem={null} />);
+    const strip = screen.getByTestId('open-box-reel-strip');
+    expect(strip.children).toHaveLength(REEL_LENGTH);
+    expect(picturesIn(strip)).toBe(2 * IN_SIGHT);
+    expect(screen.queryByTestId('open-box-reel-won')).toBeNull();
+    expect(run).not.toHaveBeenCalled();
+
+    rerender(reel(onEnd));
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(strip.children[WON_INDEX]).toBe(screen.getByTestId('open-box-reel-won'));
+    finishSlide();
+    expect([...strip.children[WON_INDEX]!.querySelectorAll('img')].map((img) => img.src)).toEqual([
+      ImageConfig.getCardDetail(9),
+      'https://img.example.com/won.png',
+    ]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('never ends when removed before it was given its won item', async () => {
+    const onEnd = vi.fn();
+    const { unmount } = render(<OpenBoxAnimation {...reel(onEnd).props} wonItem={null} />);
+    unmount();
+    await settle();
+    expect(onEnd).not.toHaveBeenCalled();
   });
 
   it('rests on all 60 entries even when the slide ends before they were all built', () => {

@@ -1,8 +1,9 @@
 import { ImageConfig } from '../../../config/ImageConfig';
+import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { safeImageUrl } from '../../../utils/safeImageUrl';
 import { ERROR_PICTURE } from '../common/CuNetImage';
 import type { ReelEntry } from './generateArray';
-import type { ReelEntryView } from './reelStripBuilder';
+import { reelStripBuilder, type ReelEntryView } from './reelStripBuilder';
 import styles from './OpenBoxAnimation.module.css';
 
 /*
@@ -40,7 +41,6 @@ function entryPictures(entry: ReelEntry): DocumentFragment {
 export const openBoxEntryView: ReelEntryView<ReelEntry> = {
   box: entryBox,
   pictures: entryPictures,
-  pictureUrls: entryPictureUrls,
 };
 
 /** An `error` listener for a strip: a picture in it that failed shows the error picture instead. */
@@ -64,4 +64,12 @@ export function reelPicture(className: string | undefined, src: string | null): 
 function setErrorPicture(element: HTMLImageElement): void {
   element.dataset.errorPicture = '';
   element.src = ERROR_PICTURE;
+}
+
+/** Loads and decodes ahead what the reels of a box show, so that they have it from their first frame. */
+export function warmOpenBoxReels(source: readonly BoxOrnamentModel[]): void {
+  reelStripBuilder.warm([
+    ...source.flatMap((item) => entryPictureUrls({ kind: 'box', item })),
+    safeImageUrl(ImageConfig.boxBorder_h5),
+  ]);
 }

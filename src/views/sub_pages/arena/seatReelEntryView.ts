@@ -41,5 +41,4 @@ export const seatReelEntryView: ReelEntryView<SeatReelEntry> = {
     if (url !== null) pictures.append(reelPicture(styles.picture, safeImageUrl(url)));
     return pictures;
   },
-  pictureUrls: ({ item }) => [safeImageUrl(seatReelPicture(item))],
 };

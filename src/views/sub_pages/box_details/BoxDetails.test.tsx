@@ -101,12 +101,6 @@ async function wait(ms: number): Promise<void> {
   });
 }
 
-/** Lets a painted frame pass, after which one more reel is built. */
-async function nextFrame(): Promise<void> {
-  await wait(17);
-  await wait(0);
-}
-
 async function endSlide(index: number): Promise<void> {
   await act(async () => slideEnds[index]?.());
 }
@@ -206,14 +200,8 @@ describe('opening', () => {
     await tapOpen();
 
     expect(sentForm().unpackCount).toBe(3);
-    // Built one a frame, each in the slot kept for it from the start.
-    expect(screen.getByTestId('open-box-reels').firstElementChild?.childElementCount).toBe(3);
-    const built = [reels().length];
-    for (let frame = 0; frame < 3; frame++) {
-      await nextFrame();
-      built.push(reels().length);
-    }
-    expect(built).toEqual([1, 2, 3, 3]);
+    expect(reels()).toHaveLength(3);
+    expect(slideEnds).toHaveLength(3);
     await endSlide(0);
     await wait(1500);
     await endSlide(2);
@@ -230,6 +218,49 @@ describe('opening', () => {
       true,
       true,
     ]);
+  });
+
+  it('builds the reels unseen while the server opens the boxes, then shows and starts them with its answer', async () => {
+    const answer = deferred<OpenBoxedModel[]>();
+    openBox.mockReturnValue(answer.promise);
+    await showBox();
+    await chooseCount('x3');
+    await tapOpen();
+
+    const layer = screen.getByTestId('reel-overlay');
+    expect(layer).not.toBeVisible();
+    expect(reels()).toHaveLength(3);
+    expect(slideEnds).toHaveLength(0);
+    // The entries in sight have their pictures before the layer shows.
+    for (const strip of screen.getAllByTestId('open-box-reel-strip')) {
+      expect(strip.children).toHaveLength(60);
+      expect(strip.children[0]?.querySelectorAll('img')).toHaveLength(2);
+    }
+
+    await act(async () => answer.resolve([wonItem(1), wonItem(2), wonItem(3)]));
+    expect(layer).toBeVisible();
+    expect(slideEnds).toHaveLength(3);
+    expect(play).toHaveBeenCalledTimes(1);
+    const won = screen.getAllByTestId('open-box-reel-strip').map((strip) => strip.children[55]);
+    expect(won.map((entry) => entry?.getAttribute('data-testid'))).toEqual(
+      Array(3).fill('open-box-reel-won'),
+    );
+    // The won entries, far from sight, get their pictures in one of the next frames.
+    await wait(1000);
+    expect(won.map((entry) => entry?.querySelectorAll('img')[1]?.getAttribute('src'))).toEqual([
+      'https://img.test/won-1.png',
+      'https://img.test/won-2.png',
+      'https://img.test/won-3.png',
+    ]);
+  });
+
+  it('follows the server when it answers with fewer items than asked', async () => {
+    openBox.mockResolvedValue([wonItem(1), wonItem(2)]);
+    await showBox();
+    await chooseCount('x3');
+    await tapOpen();
+    expect(reels()).toHaveLength(2);
+    expect(slideEnds).toHaveLength(2);
   });
 
   it('with the animation switched off shows the result as soon as the server answers, without reels or music', async () => {
@@ -377,6 +408,7 @@ describe('opening', () => {
     await tapOpen();
     await wait(10_000);
     expect(reels()).toHaveLength(0);
+    expect(slideEnds).toHaveLength(0);
     expect(resultDialog()).toBeNull();
     expect(play).not.toHaveBeenCalled();
     expect(priceButton()).not.toHaveAttribute('aria-busy');

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import { useRouteArg } from '../../../navigation/useRouteArg';
+import { warmOpenBoxReels } from '../../components/animation/reelEntryElement';
 import { CuPageBaseBuild } from '../../components/common/CuPageBaseBuild';
 import { CuSubAppBar } from '../../components/common/CuSubAppBar';
 import { Dialogs } from '../../components/dialog/Dialogs';
@@ -15,6 +17,11 @@ export function BoxDetails() {
   const boxId = boxInfo?.id ?? null;
   // The result of an opening shows with its frame, so no tap can meet an empty dialog.
   useEffect(() => Dialogs.preload('OpenBoxResultDialog'), []);
+  const takeItems = (items: readonly BoxOrnamentModel[]) => {
+    contents.fill(items);
+    // The reels show these pictures from their first frame.
+    warmOpenBoxReels(items);
+  };
 
   return (
     <div className={styles.page}>
@@ -29,7 +36,7 @@ export function BoxDetails() {
           ) : (
             <>
               <BoxInfo boxInfo={boxInfo} contents={contents} />
-              <BoxTable boxId={boxId} onItemsLoaded={(items) => contents.fill(items)} />
+              <BoxTable boxId={boxId} onItemsLoaded={takeItems} />
             </>
           )}
         </CuPageBaseBuild>

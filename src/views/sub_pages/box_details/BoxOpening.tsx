@@ -13,6 +13,7 @@ import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import type { BoxContents } from './BoxContents';
 import { OpenBoxReels } from './OpenBoxReels';
+import { OpeningReels } from './OpeningReels';
 import type { OpeningSound } from './OpeningSound';
 import { openBoxes } from './openBoxes';
 import { toCents } from '../../../utils/toCents';
@@ -91,29 +92,47 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
       unpackCount: request.count,
       version: request.version,
     });
-    const [won, source] = await Promise.all([openBoxes(this.deps.api, form), request.contents.loaded]);
-    if (!this.sameSession()) return;
+    const opening = openBoxes(this.deps.api, form);
+    // The reels are built, unseen, while the server opens the boxes, so they start as soon as it answers.
+    const reels = request.animation
+      ? request.contents.loaded.then((source) => this.prepareReels(request.count, source))
+      : null;
+    const [won, prepared] = await Promise.all([opening, reels]);
+    if (!this.sameSession()) {
+      this.dropReels();
+      return;
+    }
     void this.deps.api.getUserInfo();
     if (won === null) {
-      // Nothing was opened, so nothing is shown; a refusal's reason is the HTTP layer's toast.
+      // Nothing was opened, so no reel shows; a refusal's reason is the HTTP layer's toast.
+      this.dropReels();
       this.set({ busy: false });
       return;
     }
     this.openedItems = won;
-    if (request.animation) this.showReels(won, source, request.music);
-    else this.showResult();
+    if (prepared === null) {
+      this.showResult();
+      return;
+    }
+    prepared.land(won);
+    this.overlay?.reveal();
+    request.music?.play();
   }
 
-  private showReels(
-    won: readonly OpenBoxedModel[],
-    source: readonly BoxOrnamentModel[],
-    music: OpeningSound | null,
-  ) {
+  /** Builds the reels of `count` boxes from `source`, unseen until they start. */
+  private prepareReels(count: number, source: readonly BoxOrnamentModel[]): OpeningReels {
+    const reels = new OpeningReels(count, source);
     const overlay = this.deps.reels.insert(
-      <OpenBoxReels items={won} source={source} onTap={() => overlay.remove()} onReelEnd={this.reelEnded} />,
+      <OpenBoxReels reels={reels} onTap={() => overlay.remove()} onReelEnd={this.reelEnded} />,
+      { shown: false },
     );
     this.overlay = overlay;
-    music?.play();
+    return reels;
+  }
+
+  private dropReels(): void {
+    this.overlay?.remove();
+    this.overlay = null;
   }
 
   /** Each reel's end puts the result off again, so it shows once, after the last reel. */
@@ -121,8 +140,7 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
     Utils.debounce(
       this,
       () => {
-        this.overlay?.remove();
-        this.overlay = null;
+        this.dropReels();
         this.showResult();
       },
       RESULT_DELAY_MS,

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
+import { useControllerState } from '../../../utils/useController';
 import { Utils } from '../../../utils/Utils';
 import { OpenBoxAnimation } from '../../components/animation/OpenBoxAnimation';
 import { Insets } from '../../components/common/Insets';
+import type { OpeningReels } from './OpeningReels';
 import styles from './OpenBoxReels.module.css';
 
 const REEL_PADDING = Insets.symmetric(20, 10);
@@ -15,60 +17,44 @@ function reelSeconds(): number {
 }
 
 interface OpenBoxReelsProps {
-  /** One reel per won item, top to bottom. */
-  items: readonly OpenBoxedModel[];
-  /** The box's items that the reels draw their other pictures from. */
-  source: readonly BoxOrnamentModel[];
+  /** The opening: one reel per box, top to bottom, started once it has its won items. */
+  reels: OpeningReels;
   /** A tap anywhere on the black area. */
   onTap: () => void;
-  /** Called by each reel once it has stopped, or once it was taken off the screen. */
+  /** Called by each reel once it has stopped, or once it was taken off the screen after it started. */
   onReelEnd: () => void;
 }
 
-/** The full-screen black layer of an opening with one reel per won item. */
-export function OpenBoxReels({ items, source, onTap, onReelEnd }: OpenBoxReelsProps) {
+/**
+ * The full-screen black layer of an opening with one reel per box. Its reels are built at once,
+ * while the opening is under way, so that they start in the frame after the answer.
+ */
+export function OpenBoxReels({ reels, onTap, onReelEnd }: OpenBoxReelsProps) {
   const width = Utils.getScreenWidth();
-  const built = useReelsBuiltOneByOne(items.length);
+  const { won } = useControllerState(reels);
+  // The server may answer with another count than asked: the reels follow the answer.
+  const count = won?.length ?? reels.count;
   return (
     <div className={styles.shade} onClick={onTap} data-testid="open-box-reels">
       <div className={styles.column} style={{ width, maxHeight: Utils.getScreenHeight() }}>
-        {items.map((item, index) =>
+        {Array.from({ length: count }, (_, index) => (
           // The reels are fixed for the layer's life, so their positions are their identity.
-          index < built ? (
-            <OpeningReel key={index} item={item} source={source} width={width} onEnd={onReelEnd} />
-          ) : (
-            <div key={index} className={styles.slot} style={{ height: REEL_HEIGHT }} />
-          ),
-        )}
+          <OpeningReel
+            key={index}
+            item={won?.[index] ?? null}
+            source={reels.source}
+            width={width}
+            onEnd={onReelEnd}
+          />
+        ))}
       </div>
     </div>
   );
 }
 
-/**
- * How many reels to draw: one more after each painted frame. A reel is 60 pictures, and building
- * five at once would hold the screen still for a long moment; each reel's slot is kept meanwhile, so
- * nothing moves as they come in.
- */
-function useReelsBuiltOneByOne(count: number): number {
-  const [built, setBuilt] = useState(1);
-  useEffect(() => {
-    if (built >= count) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the next frame has been painted, so each reel is built in a task of its own.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt((shown) => shown + 1));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [built, count]);
-  return built;
-}
-
 interface OpeningReelProps {
-  item: OpenBoxedModel;
+  /** Null until the opening has answered. */
+  item: OpenBoxedModel | null;
   source: readonly BoxOrnamentModel[];
   width: number;
   onEnd: () => void;
