@@ -9,6 +9,7 @@ import { NavigatorHost } from '../navigation/NavigatorHost';
 import { useStore } from '../store/Store';
 import { Utils } from '../utils/Utils';
 import { ReelOverlayHost } from './components/animation/ReelOverlayHost';
+import { UnderReels } from './components/animation/UnderReels';
 import { CuToastHost } from './components/common/CuToastHost';
 import { LoadingHost } from './components/loading/LoadingHost';
 import styles from './MyApp.module.css';
@@ -45,7 +46,9 @@ export function MyApp() {
       data-trial={inTrial || undefined}
     >
       <ServerStateProvider>
-        <NavigatorHost />
+        <UnderReels>
+          <NavigatorHost />
+        </UnderReels>
         <ReelOverlayHost />
         <LoadingHost />
         <CuToastHost />

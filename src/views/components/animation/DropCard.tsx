@@ -19,11 +19,12 @@ interface DropCardProps {
 
 /** One drop: the item on its rarity background, or, turned over, the winner with "添加好友". */
 export function DropCard({ card, onTap, onAddFriend }: DropCardProps) {
-  const bounce = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce();
   const { drop, turned } = card;
   return (
     <div
       className={[styles.card, bounce.className].filter(Boolean).join(' ')}
+      ref={placed}
       onAnimationEnd={bounce.onAnimationEnd}
       onClick={onTap}
       data-testid="drop-card"

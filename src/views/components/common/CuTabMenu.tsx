@@ -48,13 +48,14 @@ export function CuTabMenu({ categories, bgColor, currentIndex, onTap }: CuTabMen
 }
 
 function Tab({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
-  const bounce = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce();
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
       className={[styles.tab, selected ? styles.selected : '', bounce.className].filter(Boolean).join(' ')}
+      ref={placed}
       onAnimationEnd={bounce.onAnimationEnd}
       onClick={onTap}
     >

@@ -19,13 +19,14 @@ interface OrnamentCardProps {
 
 /** A shop item on the background of its rarity, with its points price. */
 export function OrnamentCard({ item, onTap }: OrnamentCardProps) {
-  const bounce = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce();
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="ornament-card"
       className={bounce.className ? `${styles.card} ${bounce.className}` : styles.card}
+      ref={placed}
       onAnimationEnd={bounce.onAnimationEnd}
       onClick={() => onTap(item)}
     >

@@ -31,7 +31,7 @@ export function OrnamentCardV2({
   padding = Insets.all(0),
   onTap,
 }: OrnamentCardV2Props) {
-  const bounce = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce();
   const [rolled, setRolled] = useState(false);
 
   function tap() {
@@ -45,6 +45,7 @@ export function OrnamentCardV2({
       tabIndex={0}
       className={[styles.card, rolled ? styles.rolled : '', bounce.className].filter(Boolean).join(' ')}
       style={{ maxWidth: width, maxHeight: height }}
+      ref={placed}
       onAnimationEnd={bounce.onAnimationEnd}
       onClick={tap}
     >

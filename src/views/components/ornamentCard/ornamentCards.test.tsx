@@ -51,6 +51,24 @@ describe('entrance bounce', () => {
     expect(cardOf('item 2 renamed')).not.toHaveClass(BOUNCE);
   });
 
+  it.each([
+    ['a page hidden under another', { hidden: true }],
+    ['the reels', { 'data-covered': true }],
+  ])('does not play for an item that comes in under %s: it is simply there when shown', (_, outOfSight) => {
+    const { rerender } = render(
+      <div {...outOfSight}>
+        <ShopGrid items={[shopItem(1)]} />
+      </div>,
+    );
+    expect(cardOf('item 1')).not.toHaveClass(BOUNCE);
+    rerender(
+      <div>
+        <ShopGrid items={[shopItem(1)]} />
+      </div>,
+    );
+    expect(cardOf('item 1')).not.toHaveClass(BOUNCE);
+  });
+
   it('is not ended by an animation inside the card', () => {
     render(<ShopGrid items={[shopItem(1)]} />);
     fireEvent.animationEnd(screen.getByText('item 1'));

@@ -19,11 +19,12 @@ interface HomeBoxCardProps {
 
 /** One box of the home grid: its picture, name and price; a tap opens the box page. */
 export function HomeBoxCard({ box, first, onOpen }: HomeBoxCardProps) {
-  const bounce = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce();
   const open = () => onOpen(box);
   return (
     <div
       className={[styles.card, bounce.className].filter(Boolean).join(' ')}
+      ref={placed}
       onAnimationEnd={bounce.onAnimationEnd}
       onClick={open}
       data-coach={first ? Global.homeFirstBoxKey : undefined}

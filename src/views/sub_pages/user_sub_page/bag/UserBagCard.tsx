@@ -41,12 +41,13 @@ const TIGHT = Insets.symmetric(2, 0);
 
 /** One item of the bag, with what can be done with it. */
 export function UserBagCard({ item, trial, onDiscount, onChange, onCollected }: UserBagCardProps) {
-  const bounce = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce();
   const exchanged = isExchanged(item);
 
   return (
     <article
       className={[styles.card, bounce.className].filter(Boolean).join(' ')}
+      ref={placed}
       onAnimationEnd={bounce.onAnimationEnd}
       data-testid="bag-card"
     >

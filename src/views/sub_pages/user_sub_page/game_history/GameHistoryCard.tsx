@@ -34,11 +34,12 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** One box opening: when, which box, what it cost, what it gave, the roll and the round. */
 export function GameHistoryCard({ record }: { record: UserOpenBoxHistoryItem }) {
-  const bounce = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce();
   return (
     <article
       className={bounce.className ? `${styles.card} ${bounce.className}` : styles.card}
       data-testid="history-card"
+      ref={placed}
       onAnimationEnd={bounce.onAnimationEnd}
     >
       <Row label="时间">{record.timeCreate ?? ABSENT}</Row>

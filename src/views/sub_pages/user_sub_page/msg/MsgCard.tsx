@@ -12,13 +12,14 @@ interface MsgCardProps {
 
 /** One message: its title and time, and its Markdown body. */
 export function MsgCard({ message, read, onTap }: MsgCardProps) {
-  const bounce = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce();
   const classes = [styles.card, read ? styles.read : styles.unread, bounce.className].filter(Boolean);
   return (
     <article
       className={classes.join(' ')}
       data-testid="msg-card"
       onClick={onTap}
+      ref={placed}
       onAnimationEnd={bounce.onAnimationEnd}
     >
       <header className={styles.head}>
