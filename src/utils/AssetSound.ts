@@ -17,10 +17,10 @@ export class AssetSound {
   play(): void {
     if (this.disposed) return;
     try {
-      this.player ??= new Audio();
+      // One player and one load for the sound's life: a new source each time makes a new media player.
+      this.player ??= new Audio(`${import.meta.env.BASE_URL}${this.path}`);
       const player = this.player;
       player.pause();
-      player.src = `${import.meta.env.BASE_URL}${this.path}`;
       player.currentTime = 0;
       void Promise.resolve(player.play()).catch((error: unknown) => Utils.logError(this.failureText, error));
     } catch (error) {
