@@ -1,51 +1,151 @@
 /**
  * Smoothness of the opening reels: the e2e build served beside the fixture server, Chromium at
- * phone size with the CPU slowed 4x, frame times sampled with requestAnimationFrame in the page and
- * long tasks from a 'longtask' PerformanceObserver. Prints its figures; it never fails on them.
+ * phone size with the CPU slowed 4x, frame times sampled with requestAnimationFrame in the page,
+ * long tasks from a 'longtask' PerformanceObserver and the main thread's work from the browser's own
+ * counters. Prints its figures; it never fails on them.
  *
  * Each scenario is one function: it brings the page to its start, then hands `measure` the action
- * whose frames count. The action marks when the reels start moving (`markScrollStart`), so the
- * figures show the start (building the reels) apart from the scroll itself. Add a scenario by
- * writing such a function and listing it in SCENARIOS.
+ * whose frames count. The action marks when the reels start moving and when they have stopped
+ * (`marks`), so the figures show the start apart from the scroll itself. Add a scenario by writing
+ * such a function and listing it in SCENARIOS.
+ *
+ * BENCH_BEFORE=<commit> measures that commit too, run for run in turn with this working tree, and
+ * prints the ratio of each figure; BENCH_RUNS (3), BENCH_ONLY (a part of a scenario's name) and
+ * BENCH_OPENINGS (25, the openings of the heap scenario) set the rest.
  */
 import type { Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
 import { serveApp, type ServedApp } from '../e2e/support/serveApp.ts';
+import { heapBreakdown, type HeapBreakdown } from './support/heapBreakdown.ts';
+import { describeLoad, loadNow } from './support/machineLoad.ts';
+import { traceMainThread, type MainThreadWork } from './support/mainThreadTrace.ts';
+import { inTurn, treesToCompare } from './support/sourceTrees.ts';
 import {
   CPU_SLOWDOWN,
   FRAME_BUDGET_MS,
-  figures,
   logInPlayer,
   LONG_TASK_MS,
-  machineLoad,
-  markScript,
   measure,
   RUNS,
+  sampled,
+  shareWithinBudget,
   type Samples,
 } from './sampling.ts';
 
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 25);
 /** Runs only the scenarios whose names hold this text. */
 const ONLY = process.env.BENCH_ONLY ?? '';
+const OPEN_PATH = '/v1/member/openBox';
+/** Growth is counted from this opening on, when every picture and chunk has long been loaded. */
+const FIRST_COUNTED = 5;
 
+/** One run of a scenario; times in ms on the page's clock. */
 interface Run extends Samples {
+  /** When every reel was moving. */
+  scrollStart: number;
+  /** When every reel had stopped. */
+  scrollEnd: number;
+  /** The main thread's work from `scrollStart` to `scrollEnd`. */
+  scrollWork: MainThreadWork | null;
+  /** From the opening's answer (or the tap, where nothing is asked) to the first and the last reel moving. */
+  firstMove: number | null;
+  allMoving: number | null;
+  /** From the last reel's stop to the first frame with the result dialog. */
+  resultAfter: number | null;
+  load: number;
   notes: string[];
 }
 
 type Scenario = (page: Page, app: ServedApp) => Promise<Run>;
 
-/** Waits until `count` reel strips (of `stripTestId`) are sliding, then notes the time. */
-function markScrollStart(page: Page, count: number, stripTestId = 'open-box-reel-strip'): Promise<void> {
-  return page.evaluate(`(async () => {
-    const sliding = () => Array.from(document.querySelectorAll('[data-testid="${stripTestId}"]'))
-      .flatMap((strip) => strip.getAnimations());
-    while (sliding().length < ${count}) await new Promise((resolve) => requestAnimationFrame(resolve));
-    await Promise.all(sliding().map((animation) => animation.ready));
-    ${markScript('scrollStart')};
-  })()`);
+// The page scripts are plain text, so the runner's transform adds no helpers that the page lacks.
+
+/** The strips' slides, once `count` of them are running: when each started and when it ends. */
+const SLIDES = (count: number, stripTestId: string) => `(async () => {
+  const slides = () => Array.from(document.querySelectorAll('[data-testid="${stripTestId}"]'))
+    .flatMap((strip) => strip.getAnimations());
+  while (slides().length < ${count}) await new Promise((resolve) => requestAnimationFrame(resolve));
+  await Promise.all(slides().map((slide) => slide.ready));
+  const bench = window.__bench;
+  const starts = slides().map((slide) => slide.startTime);
+  const ends = slides().map((slide) => slide.startTime + slide.effect.getComputedTiming().endTime);
+  const from = bench.answeredAt['${OPEN_PATH}'] ?? bench.tappedAt;
+  return {
+    now: performance.now(),
+    firstMove: from === null ? null : Math.min(...starts) - from,
+    allMoving: from === null ? null : Math.max(...starts) - from,
+    lastEnd: Math.max(...ends),
+  };
+})()`;
+
+/** Waits for every slide of the strips to finish. */
+const SLIDES_FINISHED = (stripTestId: string) => `(async () => {
+  const slides = Array.from(document.querySelectorAll('[data-testid="${stripTestId}"]'))
+    .flatMap((strip) => strip.getAnimations());
+  await Promise.all(slides.map((slide) => slide.finished.catch(() => undefined)));
+  return performance.now();
+})()`;
+
+/** The first frame, on the page's clock, in which `selector` is on the page. */
+const FIRST_FRAME_WITH = (selector: string) => `new Promise((resolve) => {
+  const look = (time) => {
+    if (document.querySelector('${selector}')) resolve(time);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
+/** What an action tells `measure` while it runs. */
+interface Marks {
+  /** Waits until `count` strips are sliding; notes when they started against the answer. */
+  sliding(count: number, stripTestId?: string): Promise<void>;
+  /** Waits until the slides have finished; `resultSelector` is then timed from the last stop. */
+  stopped(stripTestId?: string, resultSelector?: string): Promise<void>;
 }
 
-async function measured(page: Page, action: () => Promise<void>, notes: string[]): Promise<Run> {
-  return { ...(await measure(page, action)), notes };
+/** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
+async function measured(page: Page, action: (marks: Marks) => Promise<void>, notes: string[]): Promise<Run> {
+  const cdp = await page.context().newCDPSession(page);
+  const run: Omit<Run, keyof Samples> = {
+    scrollStart: Infinity,
+    scrollEnd: Infinity,
+    scrollWork: null,
+    firstMove: null,
+    allMoving: null,
+    resultAfter: null,
+    load: loadNow(),
+    notes,
+  };
+  let traced: (() => Promise<MainThreadWork>) | null = null;
+  let lastEnd = 0;
+  let result: Promise<unknown> | null = null;
+  const samples = await measure(page, () =>
+    action({
+      async sliding(count, stripTestId = 'open-box-reel-strip') {
+        const slides = (await page.evaluate(SLIDES(count, stripTestId))) as {
+          now: number;
+          firstMove: number | null;
+          allMoving: number | null;
+          lastEnd: number;
+        };
+        traced = await traceMainThread(cdp);
+        Object.assign(run, {
+          scrollStart: slides.now,
+          firstMove: slides.firstMove,
+          allMoving: slides.allMoving,
+        });
+        lastEnd = slides.lastEnd;
+      },
+      async stopped(stripTestId = 'open-box-reel-strip', resultSelector) {
+        if (resultSelector !== undefined) result = page.evaluate(FIRST_FRAME_WITH(resultSelector));
+        run.scrollEnd = (await page.evaluate(SLIDES_FINISHED(stripTestId))) as number;
+        if (traced !== null) run.scrollWork = await traced();
+        if (result !== null) run.resultAfter = ((await result) as number) - lastEnd;
+      },
+    }),
+  );
+  await cdp.detach();
+  return { ...samples, ...run };
 }
 
 /** The gallery's five reels (5 and 6 s), from the tap on its start button until all five have ended. */
@@ -53,18 +153,60 @@ async function fiveReelsInGallery(page: Page, app: ServedApp): Promise<Run> {
   await page.goto(`${app.appOrigin}/?route=/dev/gallery`);
   await page.getByTestId('kit-gallery').waitFor();
   await page.waitForLoadState('networkidle');
-  const withFeed = (await page.getByTestId('drop-feed').count()) > 0;
-  const notes = withFeed
-    ? ['the drop feed ticks meanwhile']
-    : ['the drop feed is not in the gallery: measured without it'];
+  const notes = ['nothing is asked of the server: the first move is timed from the tap'];
   return measured(
     page,
-    async () => {
+    async (marks) => {
       await page.getByText('开五个箱子').tap();
-      await markScrollStart(page, 5);
+      await marks.sliding(5);
+      await marks.stopped();
       await page.getByTestId('gallery-reel-ends').filter({ hasText: '5/5' }).waitFor({ timeout: 60_000 });
     },
     notes,
+  );
+}
+
+/**
+ * The floor: five strips of 60 entries (a rarity card and an item picture each, from the fixture's
+ * image host, all decoded) in a bare page, slid as the reels slide. What five reels cost where
+ * nothing else is on the page.
+ */
+function floorPage(imageHost: string): string {
+  const entry = (reel: number, index: number) => {
+    const item = (reel * 7 + index * 13) % 12;
+    return `<div class="entry"><img src="${imageHost}/Tarnic/images/web/ornamentImg/card_${(item % 10) + 1}_detail.png"><img src="${imageHost}/pictures/floor-${item}.png"></div>`;
+  };
+  const strips = [0, 1, 2, 3, 4]
+    .map(
+      (reel) =>
+        `<div class="reel"><div class="strip" data-testid="open-box-reel-strip">${Array.from({ length: 60 }, (_, index) => entry(reel, index)).join('')}</div></div>`,
+    )
+    .join('');
+  return `<!doctype html><meta name="viewport" content="width=device-width"><style>
+    body { margin: 0; background: #000; display: flex; flex-direction: column; justify-content: center; height: 100vh; gap: 2px; }
+    .reel { height: 100px; padding: 10px 20px; box-sizing: border-box; overflow: hidden; contain: strict; }
+    .strip { display: flex; height: 100%; width: 5400px; will-change: transform; }
+    .entry { display: grid; flex: none; width: 90px; padding: 5px; box-sizing: border-box; }
+    .entry img { grid-area: 1 / 1; width: 100%; height: 100%; }
+  </style><button id="start">start</button>${strips}`;
+}
+
+async function floorOfFiveStrips(page: Page, app: ServedApp): Promise<Run> {
+  await page.setContent(floorPage(app.fixtureOrigin));
+  await page.evaluate(
+    `Promise.all(Array.from(document.images).map((image) => image.decode().catch(() => undefined)))`,
+  );
+  return measured(
+    page,
+    async (marks) => {
+      await page.locator('#start').tap();
+      await page.evaluate(`document.querySelectorAll('.strip').forEach((strip, index) => strip.animate(
+        [{ transform: 'translate3d(0, 0, 0)' }, { transform: 'translate3d(-4834.5px, 0, 0)' }],
+        { duration: index % 2 ? 6000 : 5000, easing: 'cubic-bezier(0.42, 0, 0.58, 1)', fill: 'forwards' }))`);
+      await marks.sliding(5);
+      await marks.stopped();
+    },
+    ['a bare page: nothing is asked of the server, the first move is timed from the tap'],
   );
 }
 
@@ -74,11 +216,15 @@ async function openLoggedIn(page: Page, app: ServedApp): Promise<void> {
   await page.goto(app.appOrigin);
 }
 
-/**
- * The real open flow of five boxes: from the home grid to a box page and "x5", then from the tap on
- * the price button (the request, five reels over the app, the music) until the result dialog shows.
- */
-async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
+/** Changes the fixture's world, as the browser tests do. */
+async function fixtureState(app: ServedApp, changes: object): Promise<void> {
+  await fetch(`${app.fixtureOrigin}/__fixture/state`, { method: 'POST', body: JSON.stringify(changes) });
+}
+
+/** From the home grid to the page of "青铜宝箱" with "x5" chosen, once its items have loaded. */
+async function boxPageAtFive(page: Page, app: ServedApp) {
+  // Coins for the heap scenario's openings; the tours are done.
+  await fixtureState(app, { user: { mallAmount: 100_000, userOne: 1, userTwo: 1 } });
   await openLoggedIn(page, app);
   await page
     .getByTestId('home-box')
@@ -88,31 +234,28 @@ async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
   await boxPage.getByTestId('drop-probabilities').waitFor();
   await page.waitForLoadState('networkidle');
   await boxPage.getByRole('radio', { name: 'x5' }).tap();
+  return boxPage;
+}
+
+const RESULT = '[data-testid="open-box-result"]';
+
+/**
+ * The real open flow of five boxes: from the home grid to a box page and "x5", then from the tap on
+ * the price button (the request, five reels over the app, the music) until the result dialog shows.
+ */
+async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
+  const boxPage = await boxPageAtFive(page, app);
   const notes: string[] = [];
   return measured(
     page,
-    async () => {
+    async (marks) => {
       await boxPage.getByTestId('open-box-button').getByRole('button').tap();
-      const reels = page.getByTestId('open-box-reels');
-      if (
-        await reels.waitFor({ timeout: 5000 }).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await markScrollStart(page, 5);
-        await page.getByTestId('open-box-result').waitFor({ timeout: 60_000 });
-      } else {
-        notes.push('no reels on screen: the root view does not mount ReelOverlayHost');
-      }
+      await marks.sliding(5);
+      await marks.stopped('open-box-reel-strip', RESULT);
+      await page.locator(RESULT).waitFor({ timeout: 60_000 });
     },
     notes,
   );
-}
-
-/** Changes the fixture's world, as the browser tests do. */
-async function fixtureState(app: ServedApp, changes: object): Promise<void> {
-  await fetch(`${app.fixtureOrigin}/__fixture/state`, { method: 'POST', body: JSON.stringify(changes) });
 }
 
 /**
@@ -142,70 +285,277 @@ async function fourSeatArenaBattle(page: Page, app: ServedApp): Promise<Run> {
   const match = page.locator('[data-route="/arenaDetails"]');
   await match.getByTestId('seat-reel').nth(3).waitFor();
   await page.waitForLoadState('networkidle');
-  const notes = ['from the release of the pushes; "scroll only" counts from the first round\'s spin'];
+  const notes = [
+    'from the release of the pushes; "scroll only" counts from the first round\'s spin to the result cards',
+  ];
   return measured(
     page,
-    async () => {
+    async (marks) => {
       await fetch(`${app.fixtureOrigin}/__fixture/arenaRelease`, { method: 'POST', body: '{}' });
-      await markScrollStart(page, 4, 'seat-reel-strip');
+      await marks.sliding(4, 'seat-reel-strip');
       // Looked for twice a second only: a locator's wait queries the whole page every frame.
       await page.waitForFunction(
         `document.querySelectorAll('[data-route="/arenaDetails"] [data-testid="arena-result-card"]').length === 4`,
         undefined,
         { polling: 500, timeout: 60_000 },
       );
+      await marks.stopped('seat-reel-strip');
     },
     notes,
   );
 }
 
 const SCENARIOS: Record<string, Scenario> = {
+  'floor: five prebuilt strips in a bare page': floorOfFiveStrips,
   'five reels in the gallery': fiveReelsInGallery,
   'five boxes opened on the box page': fiveBoxesOpened,
   'a four-seat arena battle of three rounds': fourSeatArenaBattle,
 };
 
-function report(name: string, runs: Run[]): void {
+interface HeapRun {
+  /** After each opening, once collected: the JS heap in KB and the DOM's nodes and listeners. */
+  heap: number[];
+  nodes: number[];
+  listeners: number[];
+  /** Per opening: from the last reel's stop to the first frame with the result dialog. */
+  resultAfter: number[];
+  /** What the heap holds after the fifth opening and after the last. */
+  breakdown: [HeapBreakdown, HeapBreakdown] | null;
+  load: number;
+}
+
+/**
+ * `OPENINGS` openings of five boxes one after another on one box page, each to its result dialog and
+ * closed with "再来一次", at full CPU speed; the heap is collected and read after each.
+ */
+async function openingsOneAfterAnother(page: Page, app: ServedApp): Promise<HeapRun> {
+  const boxPage = await boxPageAtFive(page, app);
+  const cdp = await page.context().newCDPSession(page);
+  const run: HeapRun = {
+    heap: [],
+    nodes: [],
+    listeners: [],
+    resultAfter: [],
+    breakdown: null,
+    load: loadNow(),
+  };
+  let afterFifth: HeapBreakdown | null = null;
+  await sampled(page, async () => {
+    for (let opening = 0; opening < OPENINGS; opening++) {
+      await boxPage.getByTestId('open-box-button').getByRole('button').tap();
+      const { lastEnd } = (await page.evaluate(SLIDES(5, 'open-box-reel-strip'))) as { lastEnd: number };
+      const shown = (await page.evaluate(FIRST_FRAME_WITH(RESULT))) as number;
+      run.resultAfter.push(shown - lastEnd);
+      await page.getByRole('dialog').getByText('再来一次').tap();
+      await page.locator(RESULT).waitFor({ state: 'detached' });
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const counters = await cdp.send('Memory.getDOMCounters');
+      run.heap.push(usedSize / 1024);
+      run.nodes.push(counters.nodes);
+      run.listeners.push(counters.jsEventListeners);
+      if (opening + 1 === FIRST_COUNTED) afterFifth = await heapBreakdown(cdp);
+    }
+  });
+  if (afterFifth !== null) run.breakdown = [afterFifth, await heapBreakdown(cdp)];
+  await cdp.detach();
+  return run;
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/** The figures of one tree's runs of a scenario, by name, each with its printed form. */
+function figuresOf(runs: readonly Run[]): Map<string, { value: number; text: string }> {
   const whole = { frames: [] as number[], longTasks: [] as number[] };
   const scroll = { frames: [] as number[], longTasks: [] as number[] };
+  const work: MainThreadWork[] = [];
   for (const run of runs) {
-    const scrollStart = run.marks.scrollStart?.[0] ?? 0;
+    let scrollFrames = 0;
     for (const [end, length] of run.frames) {
       whole.frames.push(length);
-      if (end - length >= scrollStart) scroll.frames.push(length);
+      if (end - length >= run.scrollStart && end <= run.scrollEnd) {
+        scroll.frames.push(length);
+        scrollFrames += 1;
+      }
     }
     for (const [start, length] of run.longTasks) {
       whole.longTasks.push(length);
-      if (start >= scrollStart) scroll.longTasks.push(length);
+      if (start >= run.scrollStart && start <= run.scrollEnd) scroll.longTasks.push(length);
+    }
+    const traced = run.scrollWork;
+    if (traced !== null && scrollFrames > 0) {
+      const perFrame = (part: keyof MainThreadWork) => traced[part] / scrollFrames;
+      work.push({
+        tasks: perFrame('tasks'),
+        tasksWall: perFrame('tasksWall'),
+        script: perFrame('script'),
+        style: perFrame('style'),
+        layout: perFrame('layout'),
+        paint: perFrame('paint'),
+      });
     }
   }
+  const figures = new Map<string, { value: number; text: string }>();
+  const put = (name: string, value: number, text: string) => figures.set(name, { value, text });
+  for (const [part, samples] of [
+    ['tap to rest', whole],
+    ['scroll only', scroll],
+  ] as const) {
+    const frames = shareWithinBudget(samples.frames);
+    put(
+      `${part}: frames within ${FRAME_BUDGET_MS} ms`,
+      frames,
+      `${frames.toFixed(1)} % of ${samples.frames.length}`,
+    );
+    const over = samples.longTasks.filter((ms) => ms > LONG_TASK_MS).length;
+    put(`${part}: tasks over ${LONG_TASK_MS} ms`, over, String(over));
+    const longest = Math.max(0, ...samples.longTasks);
+    put(`${part}: longest task`, longest, `${longest.toFixed(0)} ms`);
+  }
+  if (work.length > 0) {
+    const task = median(work.map((frame) => frame.tasks));
+    const parts = (['script', 'style', 'layout', 'paint'] as const)
+      .map((name) => `${name} ${median(work.map((frame) => frame[name])).toFixed(2)}`)
+      .join(', ');
+    const wall = median(work.map((frame) => frame.tasksWall));
+    put(
+      'scroll: main thread per frame',
+      task,
+      `${task.toFixed(2)} ms CPU (${parts}), ${wall.toFixed(2)} ms wall`,
+    );
+  }
+  for (const [name, pick] of [
+    ['first reel moving after the answer', (run: Run) => run.firstMove],
+    ['every reel moving after the answer', (run: Run) => run.allMoving],
+    ['result dialog after the last reel', (run: Run) => run.resultAfter],
+  ] as const) {
+    const values = runs.map(pick).filter((value): value is number => value !== null);
+    if (values.length === 0) continue;
+    const value = median(values);
+    put(name, value, `${value.toFixed(0)} ms (${values.map((ms) => ms.toFixed(0)).join(', ')})`);
+  }
+  return figures;
+}
+
+/** Prints one line per figure: each tree's value, and the ratio of the last tree to the first. */
+function printFigures(
+  labels: readonly string[],
+  byTree: readonly Map<string, { value: number; text: string }>[],
+): void {
+  const names = [...new Set(byTree.flatMap((figures) => [...figures.keys()]))];
+  for (const name of names) {
+    const cells = byTree.map((figures) => figures.get(name)?.text ?? 'n/a');
+    const first = byTree[0]?.get(name)?.value;
+    const last = byTree.at(-1)?.get(name)?.value;
+    const ratio =
+      byTree.length > 1 && first !== undefined && last !== undefined && first !== 0
+        ? `  (after/before ${(last / first).toFixed(2)})`
+        : '';
+    if (labels.length === 1) console.log(`  ${name}: ${cells[0]}`);
+    else
+      console.log(
+        `  ${name}: ${labels.map((label, at) => `${label.split(' ')[0]} ${cells[at]}`).join(' | ')}${ratio}`,
+      );
+  }
+}
+
+function reportScenario(name: string, labels: readonly string[], runsByTree: readonly Run[][]): void {
   console.log(
-    `\n${name}: ${runs.length} runs, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport?.width} x ${PHONE.viewport?.height}`,
+    `\n${name}: ${runsByTree[0]?.length ?? 0} runs per tree, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport?.width} x ${PHONE.viewport?.height}`,
   );
-  console.log(`  tap to rest:  ${figures(whole.frames, whole.longTasks)}`);
-  console.log(`  scroll only:  ${figures(scroll.frames, scroll.longTasks)}`);
-  console.log(`  targets: >= 99 % of frames within ${FRAME_BUDGET_MS} ms, no task over ${LONG_TASK_MS} ms`);
-  for (const note of new Set(runs.flatMap((run) => run.notes))) console.log(`  note: ${note}`);
-  console.log(`  machine: ${machineLoad()}`);
+  printFigures(labels, runsByTree.map(figuresOf));
+  console.log(
+    `  targets: >= 99 % of frames within ${FRAME_BUDGET_MS} ms, no task over ${LONG_TASK_MS} ms while they slide, the first reel moving <= 100 ms after the answer`,
+  );
+  for (const note of new Set(runsByTree.flat().flatMap((run) => run.notes))) console.log(`  note: ${note}`);
+  for (const [at, runs] of runsByTree.entries()) {
+    console.log(`  machine, ${labels[at]}: ${describeLoad(runs.map((run) => run.load))}`);
+  }
+}
+
+function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
+  console.log(
+    `\n${OPENINGS} openings of five boxes one after another, CPU at full speed, collected after each`,
+  );
+  const at = [5, 10, 15, 20, 25].filter((count) => count <= OPENINGS);
+  const figures = runs.map((run) => {
+    const map = new Map<string, { value: number; text: string }>();
+    const heapAt = (count: number) => run.heap[count - 1] ?? 0;
+    map.set('JS heap after openings', {
+      value: heapAt(OPENINGS),
+      text: at.map((count) => `${count}: ${heapAt(count).toFixed(0)} KB`).join(', '),
+    });
+    const from = Math.min(FIRST_COUNTED, OPENINGS);
+    const growth = OPENINGS > from ? (heapAt(OPENINGS) - heapAt(from)) / (OPENINGS - from) : 0;
+    map.set('JS heap growth per opening after the fifth', { value: growth, text: `${growth.toFixed(1)} KB` });
+    if (run.breakdown !== null) {
+      const [early, late] = run.breakdown;
+      const text = (Object.keys(early) as (keyof HeapBreakdown)[])
+        .map((kind) => `${kind} ${((late[kind] - early[kind]) / (OPENINGS - from)).toFixed(1)}`)
+        .join(', ');
+      map.set('  of which, per opening (KB, from a heap snapshot)', { value: 0, text });
+    }
+    const nodes = (run.nodes.at(-1) ?? 0) - (run.nodes[from - 1] ?? 0);
+    map.set('DOM nodes gained after the fifth', { value: nodes, text: String(nodes) });
+    const listeners = (run.listeners.at(-1) ?? 0) - (run.listeners[from - 1] ?? 0);
+    map.set('event listeners gained after the fifth', { value: listeners, text: String(listeners) });
+    const first = run.resultAfter[0] ?? 0;
+    const later = median(run.resultAfter.slice(1));
+    map.set('result dialog after the last reel, first opening', {
+      value: first,
+      text: `${first.toFixed(0)} ms`,
+    });
+    map.set('result dialog after the last reel, later openings (median)', {
+      value: later,
+      text: `${later.toFixed(0)} ms`,
+    });
+    return map;
+  });
+  printFigures(labels, figures);
+  for (const [index, run] of runs.entries())
+    console.log(`  machine, ${labels[index]}: ${describeLoad([run.load])}`);
 }
 
 async function main(): Promise<void> {
-  const app = await serveApp();
+  const trees = await treesToCompare();
+  const apps: ServedApp[] = [];
   const browser = await launchChromium();
   try {
+    for (const tree of trees) apps.push(await serveApp(tree.root));
+    const labels = trees.map((tree) => tree.label);
+    const indexes = trees.map((_, index) => index);
     for (const [name, scenario] of Object.entries(SCENARIOS).filter(([named]) => named.includes(ONLY))) {
-      const runs: Run[] = [];
+      const runsByTree: Run[][] = trees.map(() => []);
       for (let run = 0; run < RUNS; run++) {
-        // A fresh context each run: nothing decoded or cached from the run before.
+        for (const index of inTurn(indexes, run)) {
+          // A fresh context each run: nothing decoded or cached from the run before.
+          const context = await browser.newContext(PHONE);
+          await fetch(`${apps[index]!.fixtureOrigin}/__fixture/reset`, { method: 'POST', body: '{}' });
+          runsByTree[index]!.push(await scenario(await context.newPage(), apps[index]!));
+          await context.close();
+        }
+      }
+      reportScenario(name, labels, runsByTree);
+    }
+    if ('heap'.includes(ONLY) || ONLY === '') {
+      const heapRuns: HeapRun[] = [];
+      for (const index of indexes) {
         const context = await browser.newContext(PHONE);
-        runs.push(await scenario(await context.newPage(), app));
+        await fetch(`${apps[index]!.fixtureOrigin}/__fixture/reset`, { method: 'POST', body: '{}' });
+        heapRuns.push(await openingsOneAfterAnother(await context.newPage(), apps[index]!));
         await context.close();
       }
-      report(name, runs);
+      reportHeap(labels, heapRuns);
     }
   } finally {
     await browser.close();
-    await app.close();
+    for (const app of apps) await app.close();
+    for (const tree of trees) await tree.dispose();
   }
 }
 

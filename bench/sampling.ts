@@ -2,9 +2,9 @@
  * What the smoothness benchmarks share: frame times sampled with requestAnimationFrame in the page and
  * long tasks from a 'longtask' PerformanceObserver, with the CPU slowed down, and how they print.
  */
-import { availableParallelism, loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import type { ServedApp } from '../e2e/support/serveApp.ts';
+import { describeLoad, loadNow } from './support/machineLoad.ts';
 
 export const CPU_SLOWDOWN = 4;
 export const FRAME_BUDGET_MS = 16.7;
@@ -23,15 +23,22 @@ export interface Samples {
 
 // The page scripts are plain text, so the runner's transform adds no helpers that the page lacks.
 
-/** Starts sampling every animation frame and long task into `window.__bench`. */
+/**
+ * Starts sampling every animation frame and long task into `window.__bench`; it also keeps the first
+ * tap and, by path, when the last answer to each request arrived.
+ */
 const START_SAMPLING = `{
-  const bench = { frames: [], longTasks: [], marks: {}, sampling: true };
+  const bench = { frames: [], longTasks: [], marks: {}, answeredAt: {}, tappedAt: null, sampling: true };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (bench.sampling) bench.longTasks.push([entry.startTime, entry.duration]);
     }
   }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.answeredAt[new URL(entry.name).pathname] = entry.responseEnd;
+  }).observe({ type: 'resource' });
+  document.addEventListener('pointerdown', (event) => { bench.tappedAt ??= event.timeStamp; }, true);
   let last = null;
   const sample = (time) => {
     if (!bench.sampling) return;
@@ -57,29 +64,36 @@ export function mark(page: Page, name: string): Promise<void> {
   return page.evaluate(markScript(name));
 }
 
+/** Samples every frame and long task while `action` runs, at the CPU's own speed. */
+export async function sampled(page: Page, action: () => Promise<void>): Promise<Samples> {
+  await page.evaluate(START_SAMPLING);
+  await action();
+  return (await page.evaluate(STOP_SAMPLING)) as Samples;
+}
+
 /** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
 export async function measure(page: Page, action: () => Promise<void>): Promise<Samples> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(START_SAMPLING);
-  await action();
-  const samples = (await page.evaluate(STOP_SAMPLING)) as Samples;
+  const samples = await sampled(page, action);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return samples;
 }
 
-/** Other work on the machine slows the browser's own threads too, which the throttling does not cover. */
+/** The machine's load now, to print beside a figure. */
 export function machineLoad(): string {
-  const [lastMinute = 0] = loadavg();
-  const cores = availableParallelism();
-  const busy = lastMinute > cores / 2 ? ' (busy: figures are not comparable)' : '';
-  return `load ${lastMinute.toFixed(1)} on ${cores} cores${busy}`;
+  return describeLoad([loadNow()]);
+}
+
+/** The share of `frames` (lengths in ms) within the frame budget, in per cent. */
+export function shareWithinBudget(frames: readonly number[]): number {
+  const within = frames.filter((ms) => ms <= FRAME_BUDGET_MS + SAMPLING_JITTER_MS).length;
+  return frames.length > 0 ? (100 * within) / frames.length : 0;
 }
 
 export function figures(frames: number[], longTasks: number[]): string {
-  const within = frames.filter((ms) => ms <= FRAME_BUDGET_MS + SAMPLING_JITTER_MS).length;
-  const share = frames.length > 0 ? (100 * within) / frames.length : 0;
+  const share = shareWithinBudget(frames);
   const overLimit = longTasks.filter((ms) => ms > LONG_TASK_MS).length;
   return [
     `${share.toFixed(1)} % of ${frames.length} frames within ${FRAME_BUDGET_MS} ms`,
