@@ -1,11 +1,15 @@
 /**
  * Start-up cost of a returning launch: a production build served beside the fixture server,
  * Chromium at phone size with the CPU slowed 4x, cold starts (a fresh context, so nothing cached).
- * It reports the median time to the tab shell's first frame and the JS and CSS the first screen
- * loaded before that frame, raw and gzipped, and the median time to the first frame of a populated
- * home tab (drops, banners and the whole box grid). It prints its figures and never fails on them;
- * the budget is the shell within 1 s, at most 150 KB of gzipped JS before it shows, and the populated
- * home within 1 s.
+ * For the tab shell and for a populated home tab (drops, banners and the whole box grid) it reports
+ * the median time of the first frame that showed it and the time at which code in the page first saw
+ * it (the frame's callback runs later than the frame's timestamp when the main thread is busy); and
+ * the JS and CSS loaded before the shell, raw and gzipped, and any request sent twice in one start.
+ * It prints its figures and never fails on them; the budget is the shell and the populated home each
+ * within 1 s, and at most 150 KB of gzipped JS before the shell.
+ *
+ * BENCH_BEFORE=<commit> starts that commit too, start for start in turn with this working tree, and
+ * prints the ratio of each figure; BENCH_RUNS (10) sets the starts per tree.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,8 +17,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
 import { build, preview } from 'vite';
-import { createFixtureServer } from '../e2e/server/createFixtureServer.ts';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
+import { fixtureServerOf } from '../e2e/support/serveApp.ts';
+import { describeLoad, loadNow } from './support/machineLoad.ts';
+import { inTurn, treesToCompare, type SourceTree } from './support/sourceTrees.ts';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -26,32 +32,31 @@ const HOME_BOXES = 20;
 /** Consent given and the weekly notice off: the launch goes straight through the splash ad to the shell. */
 const RETURNING = { 'CapacitorStorage.isFirst': 'false', 'CapacitorStorage.noteDialogDisable': 'true' };
 
-/** Notes, on the page's clock, the first animation frame in which the shell's tab bar is on the page. */
-const WATCH_SHELL = `{
+/**
+ * Notes, on the page's clock, the first animation frame in which `test` holds (its timestamp) and
+ * when the callback that saw it ran, as `window[name]`.
+ */
+const watch = (name: string, test: string) => `{
   const look = (time) => {
-    if (document.querySelector('[data-testid="bottom-navigation"]')) window.__shellFrame = time;
+    if (${test}) window.${name} = { frame: time, seen: performance.now() };
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }`;
 
-/**
- * Notes the first animation frame in which the home tab is populated: a drop card, a banner picture
- * and every box card.
- */
-const WATCH_HOME = `{
-  const look = (time) => {
+const WATCH_SHELL = watch('__shell', `document.querySelector('[data-testid="bottom-navigation"]')`);
+
+/** The home tab populated: a drop card, a banner picture and every box card. */
+const WATCH_HOME = watch(
+  '__home',
+  `(() => {
     const home = document.querySelector('[data-testid="home"]');
-    const populated =
-      home !== null &&
+    return home !== null &&
       home.querySelector('[data-testid="drop-card"]') !== null &&
       home.querySelector('[data-testid="home-banner"] img') !== null &&
       home.querySelectorAll('[data-testid="home-box"]').length >= ${HOME_BOXES};
-    if (populated) window.__homeFrame = time;
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}`;
+  })()`,
+);
 
 interface Loaded {
   url: string;
@@ -62,10 +67,24 @@ interface Loaded {
   startedAt: number;
 }
 
+interface Seen {
+  frame: number;
+  seen: number;
+}
+
 interface Start {
-  shellMs: number;
-  homeMs: number;
+  shell: Seen;
+  home: Seen;
   loaded: Loaded[];
+  /** API requests sent more than once with the same body. */
+  repeated: string[];
+  load: number;
+}
+
+interface ServedTree {
+  tree: SourceTree;
+  appOrigin: string;
+  close(): Promise<void>;
 }
 
 function kindOf(response: Response): 'js' | 'css' | null {
@@ -77,6 +96,12 @@ function kindOf(response: Response): 'js' | 'css' | null {
 
 async function coldStart(page: Page, appOrigin: string): Promise<Start> {
   const pending: Promise<Loaded | null>[] = [];
+  const sent = new Map<string, number>();
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const key = `${new URL(request.url()).pathname} ${request.postData() ?? ''}`;
+    sent.set(key, (sent.get(key) ?? 0) + 1);
+  });
   page.on('response', (response) => {
     const kind = kindOf(response);
     if (kind === null || !response.url().startsWith(appOrigin)) return;
@@ -95,15 +120,54 @@ async function coldStart(page: Page, appOrigin: string): Promise<Start> {
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const load = loadNow();
   await page.goto(`${appOrigin}/`);
-  await page.waitForFunction('window.__shellFrame !== undefined', undefined, { timeout: 30_000 });
-  const { shellMs, origin } = (await page.evaluate(
-    '({ shellMs: window.__shellFrame, origin: performance.timeOrigin })',
-  )) as { shellMs: number; origin: number };
-  await page.waitForFunction('window.__homeFrame !== undefined', undefined, { timeout: 30_000 });
-  const homeMs = (await page.evaluate('window.__homeFrame')) as number;
+  await page.waitForFunction('window.__shell !== undefined', undefined, { timeout: 30_000 });
+  await page.waitForFunction('window.__home !== undefined', undefined, { timeout: 30_000 });
+  const { shell, home, origin } = (await page.evaluate(
+    '({ shell: window.__shell, home: window.__home, origin: performance.timeOrigin })',
+  )) as { shell: Seen; home: Seen; origin: number };
   const loaded = (await Promise.all(pending)).filter((entry): entry is Loaded => entry !== null);
-  return { shellMs, homeMs, loaded: loaded.filter((entry) => entry.startedAt <= origin + shellMs) };
+  const repeated = [...sent].filter(([, count]) => count > 1).map(([key]) => key.split(' ')[0]!);
+  return {
+    shell,
+    home,
+    loaded: loaded.filter((entry) => entry.startedAt <= origin + shell.frame),
+    repeated,
+    load,
+  };
+}
+
+/** Builds `tree` for production against a fixture server of its own and serves the build. */
+async function serveTree(tree: SourceTree): Promise<ServedTree> {
+  const fixtures = (await fixtureServerOf(tree.root))();
+  const fixturePort = await fixtures.listen(0);
+  const fixtureOrigin = `http://127.0.0.1:${fixturePort}`;
+  Object.assign(process.env, {
+    VITE_API_BASE_URL: fixtureOrigin,
+    VITE_SOCKET_URL: `ws://127.0.0.1:${fixturePort}/ws`,
+    VITE_IMAGE_HOST: fixtureOrigin,
+    VITE_SITE_HOST: fixtureOrigin,
+  });
+  const root = tree.root;
+  const config = { root, configFile: root === undefined ? undefined : join(root, 'vite.config.ts') };
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-startup-'));
+  await build({ ...config, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const app = await preview({
+    ...config,
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  return {
+    tree,
+    appOrigin: app.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '',
+    async close() {
+      await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+      await fixtures.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
 }
 
 const median = (values: number[]): number => {
@@ -123,63 +187,94 @@ function total(loaded: Loaded[], kind: 'js' | 'css') {
   };
 }
 
-async function main(): Promise<void> {
-  const fixtures = createFixtureServer();
-  const fixturePort = await fixtures.listen(0);
-  const fixtureOrigin = `http://127.0.0.1:${fixturePort}`;
-  Object.assign(process.env, {
-    VITE_API_BASE_URL: fixtureOrigin,
-    VITE_SOCKET_URL: `ws://127.0.0.1:${fixturePort}/ws`,
-    VITE_IMAGE_HOST: fixtureOrigin,
-    VITE_SITE_HOST: fixtureOrigin,
-  });
-  const outDir = await mkdtemp(join(tmpdir(), 'bench-startup-'));
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const app = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-  const appOrigin = app.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
-  const browser = await launchChromium();
+/** One figure of every tree: its median (min, max); and the ratio of the last tree to the first. */
+function timeLine(name: string, labels: readonly string[], samples: readonly number[][]): void {
+  const cells = samples.map(
+    (values) =>
+      `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}, ${Math.round(Math.max(...values))})`,
+  );
+  const ratio =
+    samples.length > 1
+      ? `  (after/before ${(median(samples.at(-1)!) / median(samples[0]!)).toFixed(2)})`
+      : '';
+  const text =
+    labels.length === 1
+      ? cells[0]
+      : labels.map((label, at) => `${label.split(' ')[0]} ${cells[at]}`).join(' | ');
+  console.log(`  ${name}, median (min, max): ${text}${ratio}`);
+}
 
-  const starts: Start[] = [];
+function report(served: readonly ServedTree[], starts: readonly Start[][]): void {
+  const labels = served.map(({ tree }) => tree.label);
+  console.log(
+    `Start-up, returning launch: ${RUNS} cold starts per tree, 375 x 812, CPU slowed ${CPU_SLOWDOWN}x`,
+  );
+  for (const label of labels) console.log(`  ${label}`);
+  const pick = (choose: (start: Start) => number) => starts.map((runs) => runs.map(choose));
+  timeLine(
+    "shell's first frame",
+    labels,
+    pick((start) => start.shell.frame),
+  );
+  timeLine(
+    'shell first seen by the page',
+    labels,
+    pick((start) => start.shell.seen),
+  );
+  timeLine(
+    `home populated (drops, banners, ${HOME_BOXES} boxes), first frame`,
+    labels,
+    pick((start) => start.home.frame),
+  );
+  timeLine(
+    'home populated, first seen by the page',
+    labels,
+    pick((start) => start.home.seen),
+  );
+  console.log(
+    `  budget: each within ${BUDGET_MS} ms on a quiet machine, at most ${kb(BUDGET_JS_GZIP)} of gzipped JS before the shell`,
+  );
+  for (const [at, runs] of starts.entries()) {
+    const first = runs[0]!;
+    const js = total(first.loaded, 'js');
+    const css = total(first.loaded, 'css');
+    const repeated = [...new Set(runs.flatMap((start) => start.repeated))];
+    console.log(`  ${labels[at]}:`);
+    console.log(`    JS before the shell:  ${js.files} files, ${kb(js.raw)} raw, ${kb(js.gzip)} gzip`);
+    console.log(`    CSS before the shell: ${css.files} files, ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
+    console.log(
+      `    requests sent twice in a start: ${repeated.length === 0 ? 'none' : repeated.join(', ')}`,
+    );
+    console.log(`    machine: ${describeLoad(runs.map((start) => start.load))}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const trees = await treesToCompare();
+  const served: ServedTree[] = [];
+  const browser = await launchChromium();
+  const starts: Start[][] = trees.map(() => []);
   try {
+    for (const tree of trees) served.push(await serveTree(tree));
+    const indexes = served.map((_, index) => index);
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext(PHONE);
-      await context.addInitScript((entries: Record<string, string>) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, RETURNING);
-      await context.addInitScript(WATCH_SHELL);
-      await context.addInitScript(WATCH_HOME);
-      const page = await context.newPage();
-      starts.push(await coldStart(page, appOrigin));
-      await context.close();
+      for (const index of inTurn(indexes, run)) {
+        const context = await browser.newContext(PHONE);
+        await context.addInitScript((entries: Record<string, string>) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, RETURNING);
+        await context.addInitScript(WATCH_SHELL);
+        await context.addInitScript(WATCH_HOME);
+        starts[index]!.push(await coldStart(await context.newPage(), served[index]!.appOrigin));
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
-    await fixtures.close();
-    await rm(outDir, { recursive: true, force: true });
+    for (const app of served) await app.close();
+    for (const tree of trees) await tree.dispose();
   }
-
-  const times = starts.map((start) => start.shellMs);
-  const homeTimes = starts.map((start) => start.homeMs);
-  const first = starts[0]!;
-  const js = total(first.loaded, 'js');
-  const css = total(first.loaded, 'css');
-  console.log(`Start-up, returning launch: ${RUNS} cold starts, 375 x 812, CPU slowed ${CPU_SLOWDOWN}x`);
-  console.log(
-    `  shell's first frame: median ${Math.round(median(times))} ms` +
-      ` (min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}; budget ${BUDGET_MS} ms)`,
-  );
-  console.log(
-    `  home populated (drops, banners, ${HOME_BOXES} boxes): median ${Math.round(median(homeTimes))} ms` +
-      ` (min ${Math.round(Math.min(...homeTimes))}, max ${Math.round(Math.max(...homeTimes))}; budget ${BUDGET_MS} ms)`,
-  );
-  console.log(
-    `  JS before the shell:  ${js.files} files, ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (budget ${kb(BUDGET_JS_GZIP)} gzip)`,
-  );
-  console.log(`  CSS before the shell: ${css.files} files, ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
-  for (const entry of [...first.loaded].sort((a, b) => b.gzip - a.gzip)) {
-    console.log(`    ${entry.kind.padEnd(3)} ${kb(entry.gzip).padStart(9)} gzip  ${entry.url}`);
-  }
+  report(served, starts);
 }
 
 await main();

@@ -14,7 +14,7 @@ export interface ServedApp {
 }
 
 /** The fixture server of the source tree at `root`: this tree's, or another commit's for the benchmarks. */
-async function fixtureServerOf(root: string | undefined): Promise<typeof createFixtureServer> {
+export async function fixtureServerOf(root: string | undefined): Promise<typeof createFixtureServer> {
   if (root === undefined) return createFixtureServer;
   const url = pathToFileURL(join(root, 'e2e/server/createFixtureServer.ts')).href;
   return ((await import(url)) as { createFixtureServer: typeof createFixtureServer }).createFixtureServer;
