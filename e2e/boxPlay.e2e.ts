@@ -107,7 +107,11 @@ interface ReelsSettled {
 /** Waits in the page for every reel to stop, notes where each rests, then times the result dialog. */
 function watchReels(page: Page): Promise<ReelsSettled> {
   return page.evaluate(async () => {
+    // The strips are built before the answer, unseen: wait until every one of them slides.
     const strips = Array.from(document.querySelectorAll('[data-testid="open-box-reel-strip"]'));
+    while (strips.some((strip) => strip.getAnimations().length === 0)) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
     await Promise.all(
       strips.flatMap((strip) => strip.getAnimations().map((animation: Animation) => animation.finished)),
     );
@@ -134,6 +138,54 @@ function watchReels(page: Page): Promise<ReelsSettled> {
     });
     return { rests, resultAfterMs: performance.now() - lastEnd };
   });
+}
+
+interface EntriesInSight {
+  /** Frames watched, from the first in which the reels show until they have all stopped. */
+  frames: number;
+  /** Entries in sight in the first frame, over all reels. */
+  firstFrameEntries: number;
+  /** Per frame in which an entry in sight lacked a drawn picture: the frame and the entry. */
+  missing: string[];
+}
+
+/**
+ * Looks at every frame, from the first in which the reel layer shows until every reel has stopped,
+ * at each entry that lies in its reel's window: both its pictures must be loaded.
+ */
+function watchEntriesInSight(page: Page): Promise<EntriesInSight> {
+  return page.evaluate(
+    () =>
+      new Promise<EntriesInSight>((resolve) => {
+        const seen: EntriesInSight = { frames: 0, firstFrameEntries: 0, missing: [] };
+        const look = () => {
+          const layer = document.querySelector('[data-testid="reel-overlay"]:not([hidden])');
+          if (layer === null) return requestAnimationFrame(look);
+          const strips = Array.from(layer.querySelectorAll('[data-testid="open-box-reel-strip"]'));
+          let inSight = 0;
+          for (const [reel, strip] of strips.entries()) {
+            const window = strip.parentElement!.getBoundingClientRect();
+            for (const [index, entry] of Array.from(strip.children).entries()) {
+              const box = entry.getBoundingClientRect();
+              if (box.right <= window.left || box.left >= window.right) continue;
+              inSight += 1;
+              const pictures = Array.from(entry.querySelectorAll('img'));
+              const drawn =
+                pictures.length === 2 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+              if (!drawn) seen.missing.push(`frame ${seen.frames}: reel ${reel}, entry ${index}`);
+            }
+          }
+          if (seen.frames === 0) seen.firstFrameEntries = inSight;
+          seen.frames += 1;
+          const running = strips
+            .flatMap((strip) => strip.getAnimations())
+            .some((slide) => slide.playState !== 'finished');
+          if (running) requestAnimationFrame(look);
+          else resolve(seen);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 async function wonNamesShown(page: Page): Promise<string[]> {
@@ -172,6 +224,29 @@ describe('opening boxes', () => {
       await expect
         .poll(() => page.locator('[data-route="/entry"] [data-testid="mall-amount"]').textContent())
         .toBe(String(after));
+    });
+  });
+
+  test('x5: every entry in sight has its pictures from the first frame of the spin to the rest; the first result of the session comes 2 s after the last reel, as the next one does', async () => {
+    await onBoxPage('player', async (page) => {
+      await detailsPage(page).getByRole('radio', { name: 'x5' }).tap();
+      const delays: number[] = [];
+      for (const opening of [0, 1]) {
+        const sight = watchEntriesInSight(page);
+        await priceButton(page).tap();
+        await expect.poll(() => reels(page).count()).toBe(5);
+        const settled = await watchReels(page);
+        const seen = await sight;
+        expect(seen.frames).toBeGreaterThan(30);
+        expect(seen.firstFrameEntries).toBeGreaterThanOrEqual(5 * 4);
+        expect(seen.missing).toEqual([]);
+        delays.push(settled.resultAfterMs);
+        if (opening === 0) await resultDialog(page).getByText('再来一次').tap();
+      }
+      for (const delay of delays) {
+        expect(delay).toBeGreaterThanOrEqual(1900);
+        expect(delay).toBeLessThan(2600);
+      }
     });
   });
 
