@@ -16,9 +16,10 @@
 import type { Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
 import { serveApp, type ServedApp } from '../e2e/support/serveApp.ts';
-import { heapBreakdown, type HeapBreakdown } from './support/heapBreakdown.ts';
+import { heapBreakdown, heapGrowers, type HeapBreakdown, type HeapKinds } from './support/heapBreakdown.ts';
 import { describeLoad, loadNow } from './support/machineLoad.ts';
 import { traceMainThread, type MainThreadWork } from './support/mainThreadTrace.ts';
+import { figureLine } from './support/figureLine.ts';
 import { inTurn, treesToCompare } from './support/sourceTrees.ts';
 import {
   CPU_SLOWDOWN,
@@ -27,7 +28,6 @@ import {
   LONG_TASK_MS,
   measure,
   RUNS,
-  sampled,
   shareWithinBudget,
   type Samples,
 } from './sampling.ts';
@@ -66,7 +66,8 @@ const SLIDES = (count: number, stripTestId: string) => `(async () => {
     .flatMap((strip) => strip.getAnimations());
   while (slides().length < ${count}) await new Promise((resolve) => requestAnimationFrame(resolve));
   await Promise.all(slides().map((slide) => slide.ready));
-  const bench = window.__bench;
+  // Where nothing samples (the heap scenario, whose samples would be all it grows by) nothing is timed from.
+  const bench = window.__bench ?? { answeredAt: {}, tappedAt: null };
   const starts = slides().map((slide) => slide.startTime);
   const ends = slides().map((slide) => slide.startTime + slide.effect.getComputedTiming().endTime);
   const from = bench.answeredAt['${OPEN_PATH}'] ?? bench.tappedAt;
@@ -340,24 +341,22 @@ async function openingsOneAfterAnother(page: Page, app: ServedApp): Promise<Heap
     load: loadNow(),
   };
   let afterFifth: HeapBreakdown | null = null;
-  await sampled(page, async () => {
-    for (let opening = 0; opening < OPENINGS; opening++) {
-      await boxPage.getByTestId('open-box-button').getByRole('button').tap();
-      const { lastEnd } = (await page.evaluate(SLIDES(5, 'open-box-reel-strip'))) as { lastEnd: number };
-      const shown = (await page.evaluate(FIRST_FRAME_WITH(RESULT))) as number;
-      run.resultAfter.push(shown - lastEnd);
-      await page.getByRole('dialog').getByText('再来一次').tap();
-      await page.locator(RESULT).waitFor({ state: 'detached' });
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      const counters = await cdp.send('Memory.getDOMCounters');
-      run.heap.push(usedSize / 1024);
-      run.nodes.push(counters.nodes);
-      run.listeners.push(counters.jsEventListeners);
-      if (opening + 1 === FIRST_COUNTED) afterFifth = await heapBreakdown(cdp);
-    }
-  });
+  for (let opening = 0; opening < OPENINGS; opening++) {
+    await boxPage.getByTestId('open-box-button').getByRole('button').tap();
+    const { lastEnd } = (await page.evaluate(SLIDES(5, 'open-box-reel-strip'))) as { lastEnd: number };
+    const shown = (await page.evaluate(FIRST_FRAME_WITH(RESULT))) as number;
+    run.resultAfter.push(shown - lastEnd);
+    await page.getByRole('dialog').getByText('再来一次').tap();
+    await page.locator(RESULT).waitFor({ state: 'detached' });
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const counters = await cdp.send('Memory.getDOMCounters');
+    run.heap.push(usedSize / 1024);
+    run.nodes.push(counters.nodes);
+    run.listeners.push(counters.jsEventListeners);
+    if (opening + 1 === FIRST_COUNTED) afterFifth = await heapBreakdown(cdp);
+  }
   if (afterFifth !== null) run.breakdown = [afterFifth, await heapBreakdown(cdp)];
   await cdp.detach();
   return run;
@@ -370,7 +369,7 @@ const median = (values: readonly number[]): number => {
 };
 
 /** The figures of one tree's runs of a scenario, by name, each with its printed form. */
-function figuresOf(runs: readonly Run[]): Map<string, { value: number; text: string }> {
+function figuresOf(runs: readonly Run[]): Map<string, Figure> {
   const whole = { frames: [] as number[], longTasks: [] as number[] };
   const scroll = { frames: [] as number[], longTasks: [] as number[] };
   const work: MainThreadWork[] = [];
@@ -400,7 +399,7 @@ function figuresOf(runs: readonly Run[]): Map<string, { value: number; text: str
       });
     }
   }
-  const figures = new Map<string, { value: number; text: string }>();
+  const figures = new Map<string, Figure>();
   const put = (name: string, value: number, text: string) => figures.set(name, { value, text });
   for (const [part, samples] of [
     ['tap to rest', whole],
@@ -442,25 +441,25 @@ function figuresOf(runs: readonly Run[]): Map<string, { value: number; text: str
   return figures;
 }
 
-/** Prints one line per figure: each tree's value, and the ratio of the last tree to the first. */
+/** A figure's value, as a number and as printed. */
+interface Figure {
+  value: number;
+  text: string;
+}
+
+/** Prints one line per figure: each tree's value with its load, and the ratio of the last tree to the first. */
 function printFigures(
   labels: readonly string[],
-  byTree: readonly Map<string, { value: number; text: string }>[],
+  byTree: readonly Map<string, Figure>[],
+  loadsByTree: readonly (readonly number[])[],
 ): void {
   const names = [...new Set(byTree.flatMap((figures) => [...figures.keys()]))];
   for (const name of names) {
-    const cells = byTree.map((figures) => figures.get(name)?.text ?? 'n/a');
-    const first = byTree[0]?.get(name)?.value;
-    const last = byTree.at(-1)?.get(name)?.value;
-    const ratio =
-      byTree.length > 1 && first !== undefined && last !== undefined && first !== 0
-        ? `  (after/before ${(last / first).toFixed(2)})`
-        : '';
-    if (labels.length === 1) console.log(`  ${name}: ${cells[0]}`);
-    else
-      console.log(
-        `  ${name}: ${labels.map((label, at) => `${label.split(' ')[0]} ${cells[at]}`).join(' | ')}${ratio}`,
-      );
+    const cells = byTree.map((figures, at) => {
+      const figure = figures.get(name);
+      return figure === undefined ? undefined : { ...figure, loads: loadsByTree[at] ?? [] };
+    });
+    console.log(figureLine(name, labels, cells));
   }
 }
 
@@ -468,7 +467,11 @@ function reportScenario(name: string, labels: readonly string[], runsByTree: rea
   console.log(
     `\n${name}: ${runsByTree[0]?.length ?? 0} runs per tree, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.viewport?.width} x ${PHONE.viewport?.height}`,
   );
-  printFigures(labels, runsByTree.map(figuresOf));
+  printFigures(
+    labels,
+    runsByTree.map(figuresOf),
+    runsByTree.map((runs) => runs.map((run) => run.load)),
+  );
   console.log(
     `  targets: >= 99 % of frames within ${FRAME_BUDGET_MS} ms, no task over ${LONG_TASK_MS} ms while they slide, the first reel moving <= 100 ms after the answer`,
   );
@@ -484,7 +487,7 @@ function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
   );
   const at = [5, 10, 15, 20, 25].filter((count) => count <= OPENINGS);
   const figures = runs.map((run) => {
-    const map = new Map<string, { value: number; text: string }>();
+    const map = new Map<string, Figure>();
     const heapAt = (count: number) => run.heap[count - 1] ?? 0;
     map.set('JS heap after openings', {
       value: heapAt(OPENINGS),
@@ -495,10 +498,15 @@ function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
     map.set('JS heap growth per opening after the fifth', { value: growth, text: `${growth.toFixed(1)} KB` });
     if (run.breakdown !== null) {
       const [early, late] = run.breakdown;
-      const text = (Object.keys(early) as (keyof HeapBreakdown)[])
-        .map((kind) => `${kind} ${((late[kind] - early[kind]) / (OPENINGS - from)).toFixed(1)}`)
+      const steps = OPENINGS - from;
+      const text = (Object.keys(early.kinds) as (keyof HeapKinds)[])
+        .map((kind) => `${kind} ${((late.kinds[kind] - early.kinds[kind]) / steps).toFixed(1)}`)
         .join(', ');
       map.set('  of which, per opening (KB, from a heap snapshot)', { value: 0, text });
+      map.set('  most grown per opening', {
+        value: 0,
+        text: heapGrowers(early, late, steps).join('; ') || 'nothing',
+      });
     }
     const nodes = (run.nodes.at(-1) ?? 0) - (run.nodes[from - 1] ?? 0);
     map.set('DOM nodes gained after the fifth', { value: nodes, text: String(nodes) });
@@ -516,7 +524,11 @@ function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
     });
     return map;
   });
-  printFigures(labels, figures);
+  printFigures(
+    labels,
+    figures,
+    runs.map((run) => [run.load]),
+  );
   for (const [index, run] of runs.entries())
     console.log(`  machine, ${labels[index]}: ${describeLoad([run.load])}`);
 }

@@ -64,18 +64,13 @@ export function mark(page: Page, name: string): Promise<void> {
   return page.evaluate(markScript(name));
 }
 
-/** Samples every frame and long task while `action` runs, at the CPU's own speed. */
-export async function sampled(page: Page, action: () => Promise<void>): Promise<Samples> {
-  await page.evaluate(START_SAMPLING);
-  await action();
-  return (await page.evaluate(STOP_SAMPLING)) as Samples;
-}
-
 /** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
 export async function measure(page: Page, action: () => Promise<void>): Promise<Samples> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const samples = await sampled(page, action);
+  await page.evaluate(START_SAMPLING);
+  await action();
+  const samples = (await page.evaluate(STOP_SAMPLING)) as Samples;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return samples;

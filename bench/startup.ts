@@ -20,6 +20,7 @@ import { build, preview } from 'vite';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
 import { fixtureServerOf } from '../e2e/support/serveApp.ts';
 import { describeLoad, loadNow } from './support/machineLoad.ts';
+import { figureLine } from './support/figureLine.ts';
 import { inTurn, treesToCompare, type SourceTree } from './support/sourceTrees.ts';
 
 const CPU_SLOWDOWN = 4;
@@ -187,21 +188,19 @@ function total(loaded: Loaded[], kind: 'js' | 'css') {
   };
 }
 
-/** One figure of every tree: its median (min, max); and the ratio of the last tree to the first. */
-function timeLine(name: string, labels: readonly string[], samples: readonly number[][]): void {
-  const cells = samples.map(
-    (values) =>
-      `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}, ${Math.round(Math.max(...values))})`,
-  );
-  const ratio =
-    samples.length > 1
-      ? `  (after/before ${(median(samples.at(-1)!) / median(samples[0]!)).toFixed(2)})`
-      : '';
-  const text =
-    labels.length === 1
-      ? cells[0]
-      : labels.map((label, at) => `${label.split(' ')[0]} ${cells[at]}`).join(' | ');
-  console.log(`  ${name}, median (min, max): ${text}${ratio}`);
+/** One figure of every tree, with the load of its starts: its median (min, max); and the ratio of the last tree to the first. */
+function timeLine(
+  name: string,
+  labels: readonly string[],
+  samples: readonly number[][],
+  loads: readonly number[][],
+): void {
+  const cells = samples.map((values, at) => ({
+    value: median(values),
+    text: `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}, ${Math.round(Math.max(...values))})`,
+    loads: loads[at] ?? [],
+  }));
+  console.log(figureLine(`${name}, median (min, max)`, labels, cells));
 }
 
 function report(served: readonly ServedTree[], starts: readonly Start[][]): void {
@@ -211,25 +210,30 @@ function report(served: readonly ServedTree[], starts: readonly Start[][]): void
   );
   for (const label of labels) console.log(`  ${label}`);
   const pick = (choose: (start: Start) => number) => starts.map((runs) => runs.map(choose));
+  const loads = pick((start) => start.load);
   timeLine(
     "shell's first frame",
     labels,
     pick((start) => start.shell.frame),
+    loads,
   );
   timeLine(
     'shell first seen by the page',
     labels,
     pick((start) => start.shell.seen),
+    loads,
   );
   timeLine(
     `home populated (drops, banners, ${HOME_BOXES} boxes), first frame`,
     labels,
     pick((start) => start.home.frame),
+    loads,
   );
   timeLine(
     'home populated, first seen by the page',
     labels,
     pick((start) => start.home.seen),
+    loads,
   );
   console.log(
     `  budget: each within ${BUDGET_MS} ms on a quiet machine, at most ${kb(BUDGET_JS_GZIP)} of gzipped JS before the shell`,

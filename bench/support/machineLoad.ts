@@ -11,9 +11,13 @@ export function loadNow(): number {
  */
 export function describeLoad(loads: readonly number[]): string {
   const cores = availableParallelism();
+  const busy = Math.max(...loads) > cores / 4 ? ', busy: the figures are noisy' : '';
+  return `${loadRange(loads)} on ${cores} cores${busy}`;
+}
+
+/** The lowest and highest of `loads`, short, to print beside a figure. */
+export function loadRange(loads: readonly number[]): string {
   const low = Math.min(...loads);
   const high = Math.max(...loads);
-  const range = low === high ? low.toFixed(1) : `${low.toFixed(1)}-${high.toFixed(1)}`;
-  const busy = high > cores / 4 ? ', busy: the figures are noisy' : '';
-  return `load ${range} on ${cores} cores${busy}`;
+  return `load ${low === high ? low.toFixed(1) : `${low.toFixed(1)}-${high.toFixed(1)}`}`;
 }
