@@ -3,7 +3,12 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { PLAYER_TOKEN } from './server/world.ts';
 import { fixture } from './support/fixture.ts';
-import { HOSTILE_LINKS, HOSTILE_MARKDOWN, OUTSIDE_LINK } from './support/hostileMarkdown.ts';
+import {
+  HOSTILE_LINKS,
+  HOSTILE_MARKDOWN,
+  HOSTILE_RESOURCES,
+  OUTSIDE_LINK,
+} from '../src/testing/hostileMarkdown.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
@@ -168,6 +173,10 @@ describe('messages', () => {
       await context.route(`${new URL(OUTSIDE_LINK.url).origin}/**`, (route) =>
         route.fulfill({ body: 'outside' }),
       );
+      const ownLoads: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith(HOSTILE_RESOURCES)) ownLoads.push(request.url());
+      });
       // A read message: taps on it send nothing, so only its links act.
       await page.route(`${fixtureOrigin}/v1/msg/userMessage`, async (route: Route) => {
         if (route.request().method() !== 'POST') return route.continue();
@@ -194,6 +203,7 @@ describe('messages', () => {
 
       expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
       expect(alerts).toEqual([]);
+      expect(ownLoads).toEqual([]);
       expect(navigations).toBe(0);
       expect(page.url()).toBe(appUrl);
       expect(page.frames()).toHaveLength(1);

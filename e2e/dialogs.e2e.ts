@@ -2,7 +2,12 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { scriptAds } from './support/ads.ts';
 import { fixture } from './support/fixture.ts';
-import { HOSTILE_LINKS, HOSTILE_MARKDOWN, OUTSIDE_LINK } from './support/hostileMarkdown.ts';
+import {
+  HOSTILE_LINKS,
+  HOSTILE_MARKDOWN,
+  HOSTILE_RESOURCES,
+  OUTSIDE_LINK,
+} from '../src/testing/hostileMarkdown.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
@@ -82,6 +87,10 @@ describe('notice dialog', () => {
       await context.route(`${new URL(OUTSIDE_LINK.url).origin}/**`, (route) =>
         route.fulfill({ body: 'outside' }),
       );
+      const ownLoads: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith(HOSTILE_RESOURCES)) ownLoads.push(request.url());
+      });
       await serveNotices(page, [{ id: 9, name: '恶意公告', content: HOSTILE_MARKDOWN }]);
 
       const notice = page.getByRole('dialog', { name: '公告' });
@@ -103,6 +112,7 @@ describe('notice dialog', () => {
 
       expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
       expect(alerts).toEqual([]);
+      expect(ownLoads).toEqual([]);
       expect(navigations).toBe(0);
       expect(page.url()).toBe(appUrl);
       expect(page.frames()).toHaveLength(1);

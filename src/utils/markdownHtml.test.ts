@@ -1,3 +1,4 @@
+import { HOSTILE_MARKDOWN, HOSTILE_RESOURCES } from '../testing/hostileMarkdown';
 import { markdownHtml } from './markdownHtml';
 
 /** Parses the output as the page will, so the checks see elements and attributes, not text. */
@@ -10,6 +11,14 @@ function rendered(markdown: string): HTMLElement {
 function handlerAttributes(box: HTMLElement): string[] {
   return [...box.querySelectorAll('*')].flatMap((element) =>
     [...element.attributes].map((attribute) => attribute.name).filter((name) => name.startsWith('on')),
+  );
+}
+
+/** Every address that drawing the box would load (links are only followed on a tap). */
+function loadedAddresses(box: HTMLElement): string[] {
+  const loading = ['src', 'srcset', 'poster', 'background', 'href', 'xlink:href'];
+  return [...box.querySelectorAll('*:not(a)')].flatMap((element) =>
+    loading.flatMap((name) => element.getAttribute(name) ?? []),
   );
 }
 
@@ -76,5 +85,64 @@ describe('server Markdown as HTML', () => {
     const box = rendered('<h2 id="root">标题</h2><img name="body" src="https://example.com/a.png">');
     expect(box.querySelector('h2')?.id).toBe('user-content-root');
     expect(box.querySelector('img')?.getAttribute('name')).toBe('user-content-body');
+  });
+
+  describe('pictures, sounds and videos', () => {
+    it('leaves nothing of the hostile corpus that loads from the app’s origin', () => {
+      const box = rendered(HOSTILE_MARKDOWN);
+      expect(box.querySelector('h1')?.textContent).toBe('公告');
+      expect(box.querySelector('td')?.textContent).toBe('表格');
+      expect(loadedAddresses(box)).toEqual([]);
+      expect(markdownHtml(HOSTILE_MARKDOWN)).not.toContain(HOSTILE_RESOURCES);
+    });
+
+    it.each([
+      ['a Markdown picture at a path', '![图](/api/logout.png)', 'img'],
+      ['a picture at a path with no slash', '<img src="user/avatar.png">', 'img'],
+      ['a picture of an address with no scheme', '<img src="//evil.example/a.png">', 'img'],
+      ['a picture of a data URL', '<img src="data:image/png;base64,iVBORw0KGgo=">', 'img'],
+      ['a picture with an empty address', '<img src="">', 'img'],
+      ['a video at a path', '<video src="/clip.mp4"></video>', 'video'],
+      ['a sound at a path', '<audio src="/sound.mp3" autoplay></audio>', 'audio'],
+      ['a video source at a path', '<video><source src="/clip.mp4"></video>', 'source'],
+      ['a caption track at a path', '<video><track src="/captions.vtt"></video>', 'track'],
+      ['an SVG picture at a path', '<svg><image href="/a.png"></image></svg>', 'image'],
+      ['an SVG picture of an old-style link', '<svg><image xlink:href="/a.png"></image></svg>', 'image'],
+      [
+        'an SVG filter picture at a path',
+        '<svg><filter><feImage href="/a.png"></feImage></filter></svg>',
+        'feImage',
+      ],
+    ])('drops %s', (_case, markdown, selector) => {
+      expect(rendered(markdown).querySelector(selector)).toBeNull();
+    });
+
+    it.each([
+      ['a Markdown picture', '![图](https://cdn.example/a.png)', 'img', 'src', 'https://cdn.example/a.png'],
+      [
+        'a video',
+        '<video src="http://cdn.example/clip.mp4"></video>',
+        'video',
+        'src',
+        'http://cdn.example/clip.mp4',
+      ],
+      [
+        'an SVG picture',
+        '<svg><image href="https://cdn.example/a.png"></image></svg>',
+        'image',
+        'href',
+        'https://cdn.example/a.png',
+      ],
+    ])('keeps %s at a web address', (_case, markdown, selector, attribute, address) => {
+      expect(rendered(markdown).querySelector(selector)?.getAttribute(attribute)).toBe(address);
+    });
+
+    it('drops picture lists, posters and backgrounds, whose addresses load unchecked', () => {
+      const box = rendered(
+        '<img src="https://cdn.example/a.png" srcset="/a.png 2x"><video poster="/p.png"></video><table background="/t.png"><tr><td>x</td></tr></table>',
+      );
+      expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/a.png');
+      expect(box.querySelector('[srcset], [poster], [background]')).toBeNull();
+    });
   });
 });
