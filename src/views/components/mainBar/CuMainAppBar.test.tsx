@@ -16,18 +16,10 @@ import { CuToast } from '../common/CuToast';
 import { loadDialogContents } from '../dialog/testing/loadDialogContents';
 import { CuMainAppBar } from './CuMainAppBar';
 import { loadUserWithToken } from '../../../api/loadUserWithToken';
+import { deferred } from '../../../testing/deferred';
 
 vi.mock('../../../api/loadUserWithToken', () => ({ loadUserWithToken: vi.fn() }));
 const loadUser = vi.mocked(loadUserWithToken);
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const routes = () => Nav.entries().map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'));
 const bar = () => screen.getByTestId('main-app-bar');
