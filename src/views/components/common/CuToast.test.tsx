@@ -9,8 +9,11 @@ function shownMessages(): string[] {
     .map((card) => card.querySelector('[class*="message"]')?.textContent ?? '');
 }
 
-/** Lets time pass in frame-sized steps, so React commits between the toast library's frames and timers. */
-function settle(ms = 0) {
+/**
+ * Lets time pass in frame-sized steps, so React commits between the toast library's frames and timers;
+ * two frames at least: the one a toast waits for, then the one it comes up in.
+ */
+function settle(ms = 32) {
   for (let left = ms; ; left -= 16) {
     act(() => {
       vi.advanceTimersByTime(Math.max(0, Math.min(16, left)));

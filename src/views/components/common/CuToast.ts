@@ -4,6 +4,15 @@ import { CuToastCard, type CuToastKind } from './CuToastCard';
 
 type ToastId = string | number;
 
+/**
+ * Runs `show` once the next frame is drawn. A toast measures its height as it comes up, and measuring
+ * forces the layout of whatever the page changed in the same task (a toast usually follows an answer
+ * that redraws the screen): after the frame, that layout is done and the measure costs only the toast.
+ */
+function afterNextFrame(show: () => void): void {
+  requestAnimationFrame(() => setTimeout(show, 0));
+}
+
 /** Brief feedback at the top centre, over every page and dialog. */
 export class CuToast {
   static readonly duration = 3000;
@@ -40,6 +49,11 @@ export class CuToast {
   }
 
   private static _showToast(message: string, kind: CuToastKind): void {
+    if (CuToast.hosts === 0) return;
+    afterNextFrame(() => CuToast._show(message, kind));
+  }
+
+  private static _show(message: string, kind: CuToastKind): void {
     if (CuToast.hosts === 0) return;
     while (CuToast.shown.length >= CuToast.maxShown) {
       toast.dismiss(CuToast.shown.shift());

@@ -15,6 +15,8 @@ export function CuToastHost() {
   return (
     <Toaster
       position="top-center"
+      // Given, so the host does not read the document's direction (a style recalculation) each render.
+      dir="ltr"
       expand
       visibleToasts={CuToast.maxShown}
       duration={CuToast.duration}
