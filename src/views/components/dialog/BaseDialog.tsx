@@ -3,6 +3,7 @@ import { ImageConfig } from '../../../config/ImageConfig';
 import { Nav } from '../../../navigation/Nav';
 import { CuNetImage } from '../common/CuNetImage';
 import styles from './BaseDialog.module.css';
+import { DialogCloseButton } from './DialogCloseButton';
 
 interface BaseDialogProps {
   dialogTitle: string;
@@ -31,9 +32,7 @@ export function BaseDialog({ dialogTitle, barrierDismissible, onClose, children 
       />
       <header className={styles.titleRow}>
         <h2 className={styles.title}>{dialogTitle}</h2>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
-        </button>
+        <DialogCloseButton className={styles.close} iconClassName={styles.closeIcon} onTap={close} />
       </header>
       <div className={styles.content}>{children}</div>
     </section>

@@ -9,6 +9,7 @@ import { Insets } from '../common/Insets';
 import styles from './InviteDetailsDialog.module.css';
 import { InviteRewardSteps } from './InviteRewardSteps';
 import { useInviteRewards } from './useInviteRewards';
+import { DialogCloseButton } from './DialogCloseButton';
 
 const CLAIM_BUTTON = { width: 50, height: 25, fontSize: TextConfig.tipSize_10 };
 
@@ -64,9 +65,7 @@ export function InviteDetailsDialog() {
           </div>
         </div>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => Nav.back()}>
-        <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
-      </button>
+      <DialogCloseButton onTap={() => Nav.back()} />
     </section>
   );
 }

@@ -11,6 +11,7 @@ import { Utils } from '../../../utils/Utils';
 import { CuNetImage } from '../common/CuNetImage';
 import { ServerMarkdown } from '../common/ServerMarkdown';
 import styles from './NoticeDialog.module.css';
+import { DialogCloseButton } from './DialogCloseButton';
 
 /** The server's announcements: names on the left, the chosen one's Markdown on the right. */
 export function NoticeDialog() {
@@ -77,9 +78,7 @@ export function NoticeDialog() {
           {shown === undefined ? null : <ServerMarkdown markdown={shown.content} testId="notice-content" />}
         </div>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close.run()}>
-        <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
-      </button>
+      <DialogCloseButton onTap={() => close.run()} />
     </section>
   );
 }

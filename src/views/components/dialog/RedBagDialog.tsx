@@ -13,6 +13,7 @@ import { InputFieldType } from '../common/InputFieldType';
 import { TextController } from '../common/TextController';
 import { Loading } from '../loading/Loading';
 import styles from './RedBagDialog.module.css';
+import { DialogCloseButton } from './DialogCloseButton';
 
 /**
  * The credited coins as a real number's text ("5.0", "8.8"), from a number or a number written as
@@ -48,9 +49,7 @@ export function RedBagDialog() {
   return (
     <section className={styles.dialog} role="dialog" aria-modal="true" aria-label="红包">
       <CuNetImage className={styles.background} src={ImageConfig.hongbao_new} fit="fill" />
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => Nav.back()}>
-        <CuNetImage className={styles.closeIcon} src={ImageConfig.close} fit="contain" />
-      </button>
+      <DialogCloseButton className={styles.close} iconClassName={styles.closeIcon} onTap={() => Nav.back()} />
       <button type="button" className={styles.open} onClick={() => code !== '' && draw.run(code)}>
         开
       </button>
