@@ -7,16 +7,12 @@ import { CuButton } from '../common/CuButton';
 import { CuNetImage } from '../common/CuNetImage';
 import { Insets } from '../common/Insets';
 import styles from './InviteDetailsDialog.module.css';
+import { InviteCounts } from './InviteCounts';
 import { InviteRewardSteps } from './InviteRewardSteps';
 import { useInviteRewards } from './useInviteRewards';
 import { DialogCloseButton } from './DialogCloseButton';
 
 const CLAIM_BUTTON = { width: 50, height: 25, fontSize: TextConfig.tipSize_10 };
-
-/** A count as the dialog shows it; an absent one reads "null". */
-function shown(value: number | null): string {
-  return value === null ? 'null' : String(value);
-}
 
 /** The user's invite counts, the round's three reward boxes with their claims, and the invite link. */
 export function InviteDetailsDialog() {
@@ -33,16 +29,7 @@ export function InviteDetailsDialog() {
       <div className={styles.card}>
         <CuNetImage className={styles.background} src={ImageConfig.inviteDetailbg_h5} fit="cover" />
         <div className={styles.area}>
-          <div className={styles.counts}>
-            <div className={styles.count}>
-              <span>邀请人数</span>
-              <span data-testid="invite-users">{shown(details.inviteUser)}</span>
-            </div>
-            <div className={styles.count}>
-              <span>有效人数</span>
-              <span data-testid="invite-paying">{shown(details.inviteRechargeUser)}</span>
-            </div>
-          </div>
+          <InviteCounts details={details} absent="null" />
           <InviteRewardSteps
             progress={progress}
             claiming={claiming}

@@ -1,9 +1,10 @@
 import { ImageConfig } from '../../../../config/ImageConfig';
 import { TextConfig } from '../../../../config/TextConfig';
 import { CuNetImage } from '../../../components/common/CuNetImage';
+import { InviteCounts } from '../../../components/dialog/InviteCounts';
 import { InviteRewardSteps } from '../../../components/dialog/InviteRewardSteps';
 import { useInviteRewards } from '../../../components/dialog/useInviteRewards';
-import { ABSENT, shownCount } from './inviteFigures';
+import { ABSENT } from './inviteFigures';
 import styles from './InviteReceIve.module.css';
 
 const CLAIM_BUTTON = { width: 70, height: 30, fontSize: TextConfig.textSize_12 };
@@ -17,16 +18,7 @@ export function InviteReceIve() {
   return (
     <section className={styles.card} aria-label="邀请奖励">
       <CuNetImage className={styles.background} src={ImageConfig.roll_card_bg} fit="fill" />
-      <div className={styles.counts}>
-        <div className={styles.count}>
-          <span>邀请人数</span>
-          <span data-testid="invite-users">{shownCount(details.inviteUser)}</span>
-        </div>
-        <div className={styles.count}>
-          <span>有效人数</span>
-          <span data-testid="invite-paying">{shownCount(details.inviteRechargeUser)}</span>
-        </div>
-      </div>
+      <InviteCounts details={details} absent={ABSENT} onCard />
       <InviteRewardSteps
         progress={progress}
         claiming={claiming}
