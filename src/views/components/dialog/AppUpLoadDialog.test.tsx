@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
@@ -8,6 +8,7 @@ import type { AppUpdaterWebScript } from '../../../platform/appUpdater/AppUpdate
 import { useStore } from '../../../store/Store';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
+import { opened, tap } from '../../../testing/interact';
 
 const PACKAGE = '/data/user/0/web.standin/files/lanxing.apk';
 const updater = () => window.__platform?.appUpdater as AppUpdaterWebScript;
@@ -29,32 +30,22 @@ function update(values: Partial<AppUpLoadModel> = {}): AppUpLoadModel {
  * Opens the dialog as the home page does: titled "升级提示", not dismissible, closed by back only when
  * optional, with the store's record.
  */
-async function openUpdate(values: Partial<AppUpLoadModel> = {}): Promise<{ closed: () => boolean }> {
+function openUpdate(values: Partial<AppUpLoadModel> = {}): Promise<{ closed: () => boolean }> {
   const record = update(values);
   useStore.getState().updateAppUpLoadModel(record);
-  let closed = false;
-  await act(async () => {
-    void Dialogs.showCommonDialog('AppUpLoadDialog', {
+  return opened(() =>
+    Dialogs.showCommonDialog('AppUpLoadDialog', {
       dialogTitle: '升级提示',
       barrierDismissible: false,
       closesOnBack: record.must !== '1',
       data: useStore.getState().appUpLoadModel,
-    }).then(() => {
-      closed = true;
-    });
-  });
-  return { closed: () => closed };
+    }),
+  );
 }
 
 const dialog = () => screen.getByRole('dialog', { name: '升级提示' });
 const button = (name: string) => within(dialog()).getByRole('button', { name });
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {

@@ -9,6 +9,7 @@ import { DialogRegistry, type DialogName } from './DialogRegistry';
 import { Dialogs, type FrameInput } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 import { openDialog } from './testing/openDialog';
+import { opened } from '../../../testing/interact';
 
 function dialogs(): HTMLElement[] {
   return screen.queryAllByRole('dialog');
@@ -27,17 +28,8 @@ function lines(dialog: HTMLElement): string[] {
     .map((line) => line.textContent ?? '');
 }
 
-async function open<N extends DialogName>(
-  name: N,
-  options?: FrameInput<N>,
-): Promise<{ closed: () => boolean }> {
-  let closed = false;
-  await act(async () => {
-    void openDialog(name, options).then(() => {
-      closed = true;
-    });
-  });
-  return { closed: () => closed };
+function open<N extends DialogName>(name: N, options?: FrameInput<N>): Promise<{ closed: () => boolean }> {
+  return opened(() => openDialog(name, options));
 }
 
 async function settle(): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { ActivityBoxSourcesItem } from '../../../models/BackModel/ActivityBoxSourcesItem';
 import { InviteDetailsModel } from '../../../models/BackModel/InviteDetailsModel';
 import { Nav } from '../../../navigation/Nav';
@@ -12,6 +12,7 @@ import { render } from '../../../testing/render';
 import { aUser } from '../../../testing/users';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
+import { opened, tap } from '../../../testing/interact';
 
 /** What the server answers: the details, and the claim still out. */
 const server = { details: InviteDetailsModel.make(), claim: deferred<void>() };
@@ -35,25 +36,11 @@ function details(limits: number[], values: Partial<InviteDetailsModel>): InviteD
   });
 }
 
-async function openInvite(): Promise<{ closed: () => boolean }> {
-  let closed = false;
-  await act(async () => {
-    void Dialogs.inviteDetailsDialog().then(() => {
-      closed = true;
-    });
-  });
-  return { closed: () => closed };
-}
+const openInvite = () => opened(() => Dialogs.inviteDetailsDialog());
 
 const dialog = () => screen.getByRole('dialog', { name: '邀请详情' });
 const boxes = () => within(dialog()).getAllByTestId('invite-box');
 const claimButton = (index: number) => within(boxes()[index]!).getByRole('button', { name: '领取' });
-
-async function tap(element: Element): Promise<void> {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
 
 beforeAll(loadDialogContents);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { NoticeModel } from '../../../models/BackModel/NoticeModel';
 import { Nav } from '../../../navigation/Nav';
 import { NavigatorHost } from '../../../navigation/NavigatorHost';
@@ -8,6 +8,7 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { render } from '../../../testing/render';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
+import { opened, tap } from '../../../testing/interact';
 
 /** What the server answers for the notices; null for a failed request. */
 let served: NoticeModel[] | null;
@@ -17,24 +18,10 @@ const notice = (id: number, name: string, content: string) =>
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
-async function openNotice(): Promise<{ closed: () => boolean }> {
-  let closed = false;
-  await act(async () => {
-    void Dialogs.noticeDialog().then(() => {
-      closed = true;
-    });
-  });
-  return { closed: () => closed };
-}
+const openNotice = () => opened(() => Dialogs.noticeDialog());
 
 const dialog = () => screen.getByRole('dialog', { name: '公告' });
 const content = () => within(dialog()).queryByTestId('notice-content');
-
-async function tap(element: Element): Promise<void> {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-}
 
 beforeAll(loadDialogContents);
 

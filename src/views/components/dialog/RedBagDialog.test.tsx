@@ -10,6 +10,7 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { Loading } from '../loading/Loading';
 import { Dialogs } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
+import { opened } from '../../../testing/interact';
 
 let draw: Deferred<BackModel | null>;
 let api: ReturnType<typeof fakeUserApi>;
@@ -20,15 +21,7 @@ const sent = () => api.postDrawRedGift.mock.calls.map(([form]) => encode(form));
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 vi.mock('../common/CuToast', () => ({ CuToast: toast }));
 
-async function openRedBag(): Promise<{ closed: () => boolean }> {
-  let closed = false;
-  await act(async () => {
-    void Dialogs.redBagDialog().then(() => {
-      closed = true;
-    });
-  });
-  return { closed: () => closed };
-}
+const openRedBag = () => opened(() => Dialogs.redBagDialog());
 
 const dialog = () => screen.getByRole('dialog', { name: '红包' });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markStandIn } from '../../../api/standIn';
 import { BackModel } from '../../../models/BackModel/BackModel';
@@ -15,6 +15,7 @@ import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 import { Loading } from '../../components/loading/Loading';
+import { tap } from '../../../testing/interact';
 
 const asking = (userId: number, steamName: string) => UserFriendsModel.make({ userId, steamName });
 
@@ -48,10 +49,6 @@ async function open(): Promise<void> {
   await act(async () => {
     void Dialogs.showCommonDialog('FarmAddFinedsListDialog', { dialogTitle: '申请列表' });
   });
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => fireEvent.click(element));
 }
 
 beforeAll(loadDialogContents);

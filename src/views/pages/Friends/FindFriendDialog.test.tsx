@@ -13,6 +13,7 @@ import { aUser } from '../../../testing/users';
 import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
+import { tap } from '../../../testing/interact';
 
 const ME = UserFriendsModel.make({ userId: 1001, steamName: '澜星玩家' });
 const OTHER = UserFriendsModel.make({ userId: 2001, steamName: '风之子' });
@@ -26,10 +27,6 @@ const addButtonOf = (name: string) =>
   within(screen.getAllByTestId('friend-row').find((row) => row.textContent?.includes(name))!).getByRole(
     'button',
   );
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => fireEvent.click(element));
-}
 
 async function searchFor(text: string): Promise<void> {
   fireEvent.change(input(), { target: { value: text } });

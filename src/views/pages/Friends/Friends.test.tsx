@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../config/Global';
 import { FarmFrinds } from '../../../models/BackModel/FarmFrinds';
@@ -17,6 +17,7 @@ import { CuToast } from '../../components/common/CuToast';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 import { Loading } from '../../components/loading/Loading';
 import { Friends } from './Friends';
+import { tap } from '../../../testing/interact';
 
 vi.mock('../../../platform/wechat/WeChat', () => ({
   WeChat: { shareWebPage: vi.fn(async () => ({ shared: true })) },
@@ -45,10 +46,6 @@ function renderFriends(): void {
 async function showFriends(): Promise<void> {
   renderFriends();
   await screen.findByText(/^我的好友/);
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => fireEvent.click(element));
 }
 
 beforeAll(loadDialogContents);

@@ -12,6 +12,7 @@ import { fakeApi } from '../../../testing/fakeApi';
 import { render } from '../../../testing/render';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 import { Shop } from './Shop';
+import { tap } from '../../../testing/interact';
 
 const routes: RouteTable = { ...blankRoutes, '/entry': { page: Shop, transition: 'default' } };
 
@@ -29,10 +30,6 @@ const asked = (api: { postShopList: { mock: { calls: [ShopListForm][] } } }) =>
 const itemNames = () => screen.queryAllByText(/饰品\d$/).map((name) => name.textContent);
 const field = (hint: string) => screen.getByPlaceholderText(hint);
 const type = (hint: string, text: string) => fireEvent.change(field(hint), { target: { value: text } });
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => fireEvent.click(element));
-}
 
 async function showShop(): Promise<void> {
   render(<NavigatorHost routes={routes} />);

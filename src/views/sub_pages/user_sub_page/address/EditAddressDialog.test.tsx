@@ -11,6 +11,7 @@ import { fakeApi } from '../../../../testing/fakeApi';
 import { render } from '../../../../testing/render';
 import { CuToast } from '../../../components/common/CuToast';
 import { EditAddressDialog } from './EditAddressDialog';
+import { tap } from '../../../../testing/interact';
 
 const STORED = UserAddressModel.make({
   id: 802,
@@ -38,10 +39,6 @@ const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputEl
 
 async function type(hint: string, text: string): Promise<void> {
   await act(async () => fireEvent.change(field(hint), { target: { value: text } }));
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => fireEvent.click(element));
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackModel } from '../../../../models/BackModel/BackModel';
 import { BagOrnament } from '../../../../models/BackModel/BagOrnament';
@@ -16,6 +16,7 @@ import { aUser } from '../../../../testing/users';
 import { CuToast } from '../../../components/common/CuToast';
 import { loadDialogContents } from '../../../components/dialog/testing/loadDialogContents';
 import { UserBag } from './UserBag';
+import { tap } from '../../../../testing/interact';
 
 const routes: RouteTable = { ...blankRoutes, '/userBag': { page: UserBag, transition: 'default' } };
 
@@ -54,10 +55,6 @@ const cardNames = () =>
 
 async function showBag(): Promise<void> {
   await act(async () => Nav.push('/userBag'));
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => fireEvent.click(element));
 }
 
 beforeAll(loadDialogContents);
