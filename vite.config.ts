@@ -12,6 +12,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'e2e/server/**/*.test.ts', 'capacitor.config.test.ts'],
     setupFiles: ['src/testSetup.ts'],
+    // Bounds for a hung test, not for a slow one: a busy machine takes seconds to draw a screen first.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

@@ -49,6 +49,13 @@ function liveDrop(name: string, id: number) {
   };
 }
 
+/** One banner's move in a slide, and when it started on the app's clock. */
+interface Move {
+  at: number;
+  duration: number;
+  easing: string;
+}
+
 async function onHome(run: (page: Page) => Promise<void>): Promise<void> {
   // A returning visitor who has closed the weekly notice: the launch ends on the home tab, nothing over it.
   const session: AppSession = await launch({ as: 'visitor' });
@@ -110,57 +117,61 @@ describe('home', () => {
   });
 
   test('the banners slide on by themselves every 5 s, each in 300 ms on an ease-in cubic curve', async () => {
-    await onHome(async (page) => {
-      // Watched in the page, frame by frame: each slide moves the shown banner out and the next one in.
-      const slides = await page.evaluate(
-        () =>
-          new Promise<{ at: number; moves: { duration: number; easing: string }[]; shown: number }[]>(
-            (resolve) => {
-              const found: { at: number; moves: { duration: number; easing: string }[]; shown: number }[] =
-                [];
-              const known = new WeakSet<Animation>();
-              const litDot = () =>
-                [
-                  ...document.querySelectorAll('[data-route="/entry"] [data-testid="home-banners"] span'),
-                ].findIndex((dot) => /current/.test(dot.className));
-              const look = () => {
-                const started = [
-                  ...document.querySelectorAll('[data-route="/entry"] [data-testid="home-banner-slide"]'),
-                ]
-                  .flatMap((slide) => slide.getAnimations())
-                  .filter((animation) => !known.has(animation));
-                if (started.length > 0) {
-                  started.forEach((animation) => known.add(animation));
-                  const moves = started.map((animation) => {
-                    const timing = animation.effect!.getTiming();
-                    return { duration: Number(timing.duration), easing: String(timing.easing) };
-                  });
-                  const slide = { at: performance.now(), moves, shown: -1 };
-                  found.push(slide);
-                  // The dot follows with the page's next render, which a busy machine may draw a frame
-                  // after the slide has started: it is read once the slide is over.
-                  const settled = Promise.allSettled(started.map((animation) => animation.finished));
-                  void settled.then(() => {
-                    slide.shown = litDot();
-                    if (found.length === 2 && found.every((each) => each.shown >= 0)) resolve(found);
-                  });
-                }
-                if (found.length < 2) requestAnimationFrame(look);
-              };
-              look();
-            },
-          ),
-      );
-      expect(slides.map((slide) => slide.shown)).toEqual([1, 2]);
-      expect(slides[1]!.at - slides[0]!.at).toBeGreaterThan(4800);
-      expect(slides[1]!.at - slides[0]!.at).toBeLessThan(5300);
-      for (const slide of slides) {
-        expect(slide.moves).toEqual([
-          { duration: 300, easing: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)' },
-          { duration: 300, easing: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)' },
-        ]);
+    // On a stopped clock that only the test moves on: the slides come by the app's clock alone.
+    const session = await launch({ as: 'visitor', pausedClock: true });
+    try {
+      const { page } = session;
+      await page.evaluate(() => {
+        // Every slide's moves, with the moment on the app's clock at which they started.
+        const moves: Move[] = [];
+        Object.assign(window, { bannerMoves: moves });
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+          if (this.matches('[data-testid="home-banner-slide"]')) {
+            const timing = args[1] as KeyframeAnimationOptions;
+            moves.push({ at: Date.now(), duration: Number(timing.duration), easing: String(timing.easing) });
+          }
+          return animate.apply(this, args);
+        };
+      });
+      // The start runs on that clock too, moved on in small steps until the home tab shows. The page's
+      // own work (a render, an effect) happens between the steps, while the clock stands still.
+      const step = 100;
+      const banners = page.locator('[data-route="/entry"] [data-testid="home-banners"]');
+      const moves = () => page.evaluate(() => (window as unknown as { bannerMoves: Move[] }).bannerMoves);
+      const litDot = () =>
+        banners.locator('span').evaluateAll((dots) => dots.findIndex((dot) => /current/.test(dot.className)));
+      const now = () => page.evaluate(() => Date.now());
+      while (!(await banners.isVisible())) await page.clock.runFor(step);
+      expect(await litDot()).toBe(0);
+
+      // Not a move for seconds after the tab shows; then the next banner slides in and its dot lights.
+      await page.clock.runFor(4000);
+      expect(await moves()).toEqual([]);
+      while ((await moves()).length === 0) await page.clock.runFor(step);
+      await expect.poll(litDot).toBe(1);
+
+      // The next wait began as banner 1 showed, at the clock's standing time: 5 s on the dot from it.
+      const firstShown = await now();
+      await page.clock.runFor(4999);
+      expect(await moves()).toHaveLength(2);
+      await page.clock.runFor(1);
+      await expect.poll(litDot).toBe(2);
+
+      const started = await moves();
+      expect(started).toHaveLength(4);
+      // The two banners of a slide move together.
+      expect(started[1]!.at).toBe(started[0]!.at);
+      expect(started.slice(2).map((move) => move.at - firstShown)).toEqual([5000, 5000]);
+      for (const move of started) {
+        expect({ duration: move.duration, easing: move.easing }).toEqual({
+          duration: 300,
+          easing: 'cubic-bezier(0.55, 0.055, 0.675, 0.19)',
+        });
       }
-    });
+    } finally {
+      await session.close();
+    }
   });
 
   test('a tap on a box opens its page', async () => {

@@ -123,8 +123,12 @@ describe('tab shell', () => {
 
       // The new-user gift of the trial account credits trial coins.
       await appBar(page).getByRole('button', { name: '新人礼包' }).click();
-      await page.getByTestId('cu-toast').filter({ hasText: '试玩币' }).waitFor();
+      const gift = page.getByTestId('cu-toast').filter({ hasText: '试玩币' });
+      await gift.waitFor();
       expect(await page.getByTestId('mall-amount').textContent()).toMatch(/^\d+\.\d+$/);
+      // The toast comes down over the switch, which the forced click below would not see.
+      await gift.getByRole('button', { name: '关闭' }).click();
+      await gift.waitFor({ state: 'detached' });
 
       await clickSwitch(page, '退出试玩站');
       await appBar(page).getByRole('button', { name: '进入试玩站' }).waitFor();

@@ -18,6 +18,11 @@ export interface LaunchOptions {
   stored?: Record<string, JsonValue>;
   /** Where the app opens; the start route when absent. */
   path?: string;
+  /**
+   * The page's timers start on a stopped fake clock, which only the test moves on
+   * (`page.clock.runFor`), so what happens after a while does not depend on the machine's speed.
+   */
+  pausedClock?: boolean;
 }
 
 /** The user that `token` belongs to, as the fixture server answers it now. */
@@ -40,6 +45,7 @@ export async function launch({
   notice = false,
   stored = {},
   path,
+  pausedClock,
 }: LaunchOptions): Promise<AppSession> {
   const keys: Record<string, JsonValue> = {};
   if (!firstLaunch) keys.isFirst = false;
@@ -54,5 +60,5 @@ export async function launch({
       JSON.stringify(value),
     ]),
   );
-  return openApp({ path, storage });
+  return openApp({ path, storage, pausedClock });
 }

@@ -17,9 +17,14 @@ export interface AppSession {
 
 /** A fresh phone-sized context (375 x 812, touch) with the production build open at `path`. */
 export async function openApp(
-  options: { path?: string; storage?: Record<string, string> } = {},
+  options: { path?: string; storage?: Record<string, string>; pausedClock?: boolean } = {},
 ): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext(PHONE);
+  if (options.pausedClock) {
+    const now = Date.now();
+    await context.clock.install({ time: now });
+    await context.clock.pauseAt(now + 1);
+  }
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

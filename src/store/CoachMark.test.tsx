@@ -33,17 +33,36 @@ function step(key: CoachKey): CoachTarget {
   };
 }
 
+/**
+ * The shade moves from step to step over frames, and the next step's content shows halfway; on the
+ * fake clock the move runs to its end here, as a user sees it before the next tap, however slow the
+ * machine.
+ */
+const settleShade = () => act(() => vi.advanceTimersByTime(1000));
+
 async function startTour(keys: CoachKey[]): Promise<ReturnType<typeof vi.fn>> {
   const onEnd = vi.fn();
   tour = new CoachMark('userThree', keys.map(step), onEnd);
   await act(() => tour!.start());
+  settleShade();
   return onEnd;
 }
+
+/** A tap or call that moves the tour, and the shade's move that follows it. */
+function moveOn(action: () => void): void {
+  act(action);
+  settleShade();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+});
 
 afterEach(() => {
   act(() => tour?.finish());
   tour = null;
   document.body.replaceChildren();
+  vi.useRealTimers();
 });
 
 describe('findCoachTarget', () => {
@@ -70,7 +89,7 @@ describe('CoachMark', () => {
     expect(screen.getByText('说明 userBagKey')).toBeInTheDocument();
     expect(tour!.isShowing).toBe(true);
 
-    act(() => fireEvent.click(screen.getByText('下一步 userBagKey')));
+    moveOn(() => fireEvent.click(screen.getByText('下一步 userBagKey')));
     expect(screen.getByText('说明 userShopKey')).toBeInTheDocument();
     expect(screen.queryByText('说明 userBagKey')).not.toBeInTheDocument();
     expect(onEnd).not.toHaveBeenCalled();
@@ -80,7 +99,7 @@ describe('CoachMark', () => {
     expect(tour!.isShowing).toBe(false);
     expect(screen.queryByText('说明 userShopKey')).not.toBeInTheDocument();
     // No frame of the move animation may bring the shade back.
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    settleShade();
     expect(document.querySelector('.driver-overlay')).toBeNull();
     expect(document.querySelector('.driver-popover')).toBeNull();
   });
@@ -92,7 +111,7 @@ describe('CoachMark', () => {
     second!.addEventListener('click', tapped);
     const onEnd = await startTour([Global.action2Key, Global.boxCateKey]);
 
-    act(() => fireEvent.click(first!));
+    moveOn(() => fireEvent.click(first!));
     expect(screen.getByText('说明 boxCateKey')).toBeInTheDocument();
     expect(onEnd).not.toHaveBeenCalled();
 
@@ -181,8 +200,8 @@ describe('CoachMark', () => {
   it('goes back a step with previous', async () => {
     mountTargets(Global.boxCateKey, Global.homeFirstBoxKey);
     await startTour([Global.boxCateKey, Global.homeFirstBoxKey]);
-    act(() => tour!.next());
-    act(() => tour!.previous());
+    moveOn(() => tour!.next());
+    moveOn(() => tour!.previous());
 
     expect(screen.getByText('说明 boxCateKey')).toBeInTheDocument();
   });

@@ -211,7 +211,14 @@ describe('coach-mark tours', () => {
       .spyOn(Api.instance, 'postUserInfoLookAd')
       .mockResolvedValue(BackModel.make({ code: '100', msg: '', data: null }));
     reload = vi.spyOn(Api.instance, 'getUserInfo').mockResolvedValue(null);
+    // The shade's moves run on frames; the fake clock runs each to its end (see `settleShade`).
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs the shade's move to the shown step to its end, as a user sees it before the next tap. */
+  const settleShade = () => act(() => vi.advanceTimersByTime(1000));
 
   function mount(...keys: CoachKey[]): void {
     for (const key of keys) {
@@ -237,6 +244,7 @@ describe('coach-mark tours', () => {
     act(() => state().showTutorial(flag));
     // The overlay loads with the tour; its run settles once the first step shows.
     await act(async () => state().tutorialCoachMark?.start());
+    settleShade();
   }
 
   it.each([
@@ -267,6 +275,7 @@ describe('coach-mark tours', () => {
     await show('userThree', Global.userBagKey, Global.userShopKey);
 
     act(() => fireEvent.click(screen.getByText('下一步 userBagKey')));
+    settleShade();
     expect(lookAd).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByText('下一步 userShopKey')));
 

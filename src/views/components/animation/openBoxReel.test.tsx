@@ -87,16 +87,13 @@ describe('OpenBoxAnimation', () => {
 
   /** The strips once all their entries have their pictures, which come over several frames. */
   async function built(count = 1): Promise<HTMLElement[]> {
-    return waitFor(
-      () => {
-        const all = screen.getAllByTestId('open-box-reel-strip');
-        if (all.length < count || all.some((strip) => picturesIn(strip) < 2 * REEL_LENGTH)) {
-          throw new Error('still building');
-        }
-        return all;
-      },
-      { timeout: 3000 },
-    );
+    return waitFor(() => {
+      const all = screen.getAllByTestId('open-box-reel-strip');
+      if (all.length < count || all.some((strip) => picturesIn(strip) < 2 * REEL_LENGTH)) {
+        throw new Error('still building');
+      }
+      return all;
+    });
   }
 
   it('slides 55 steps of the picture size plus 7.9 over the duration, then ends once', async () => {
@@ -200,13 +197,15 @@ describe('OpenBoxAnimation', () => {
       </>,
     );
     const strips = screen.getAllByTestId('open-box-reel-strip');
-    await waitFor(() => {
+    // Read in the wait's own check, right after the first frame: once the wait has returned, later
+    // frames may have run on a busy machine.
+    const filled = await waitFor(() => {
       if (strips.every((strip) => picturesIn(strip) === 2 * IN_SIGHT)) throw new Error('no frame yet');
+      return strips.map((strip) =>
+        [...strip.children].slice(IN_SIGHT).filter((entry) => entry.querySelector('img') !== null),
+      );
     });
     // The first frame after the start serves both reels, with the item of the first empty entry only.
-    const filled = strips.map((strip) =>
-      [...strip.children].slice(IN_SIGHT).filter((entry) => entry.querySelector('img') !== null),
-    );
     const shown = new Set(
       filled.flat().map((entry) => entry.querySelectorAll('img')[1]?.getAttribute('src')),
     );

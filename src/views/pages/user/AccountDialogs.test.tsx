@@ -34,9 +34,6 @@ async function open(name: 'AuthenticationDialog' | 'BindSteamUrlDialog', dialogT
   });
 }
 
-// The first test draws the screen and its dialogs for the first time: seconds on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 beforeAll(loadDialogContents);
 afterEach(() => vi.restoreAllMocks());
 

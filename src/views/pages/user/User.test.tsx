@@ -48,9 +48,6 @@ async function tap(label: string): Promise<void> {
   });
 }
 
-// The first test draws the screen and its dialogs for the first time: seconds on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 beforeAll(loadDialogContents);
 afterEach(() => vi.restoreAllMocks());
 

@@ -49,7 +49,7 @@ async function showPage(answers: Parameters<typeof fakeApi>[0] = {}) {
   });
   render(<NavigatorHost routes={routes} />, { strict: true });
   await act(async () => Nav.push('/createArena'));
-  await screen.findByText('新手福利箱', undefined, { timeout: 3000 });
+  await screen.findByText('新手福利箱');
   return api;
 }
 

@@ -127,7 +127,7 @@ describe('CustomLoginScreen: account login', () => {
     await user.type(field('请输入密码'), 'wrong');
     await user.click(screen.getByRole('checkbox'));
     await user.click(submitButton());
-    await waitFor(() => expect(toastError).toHaveBeenCalledWith('账号或密码错误'), { timeout: 2000 });
+    await waitFor(() => expect(toastError).toHaveBeenCalledWith('账号或密码错误'));
     expect(routeNames()).toEqual(['/entry', '/details', '/authLogin']);
     expect(field('请输入密码')).toHaveValue('wrong');
     expect(useStore.getState().currentPageIndex).toBe(2);
@@ -328,7 +328,7 @@ describe('CustomLoginScreen: SMS-code login', () => {
     const { user } = await codeTab({ '/v1/visitor/sendMobileCode': () => refuse('图片验证码错误') });
     await user.type(field('请输入手机号'), '13800000000');
     await user.click(screen.getByText('发送验证码'));
-    await waitFor(() => expect(toastError).toHaveBeenCalledWith('图片验证码错误'), { timeout: 2000 });
+    await waitFor(() => expect(toastError).toHaveBeenCalledWith('图片验证码错误'));
     expect(screen.getByText('发送验证码')).toBeInTheDocument();
   });
 

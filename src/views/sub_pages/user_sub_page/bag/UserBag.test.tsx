@@ -104,7 +104,9 @@ describe('the bag page', () => {
     const api = fakeApi({ ...BAG, postShopCancel: answer('100', '已取消发货') });
     await showBag();
     await tap(screen.getByRole('tab', { name: '正在发货' }));
-    const cancel = within(await screen.findByTestId('bag-card')).getByText('取消');
+    // The queued item's own card: the stock card may still show while the tab loads.
+    const queued = (await screen.findByText('排队饰品')).closest<HTMLElement>('[data-testid="bag-card"]');
+    const cancel = within(queued!).getByText('取消');
     vi.useFakeTimers();
     await tap(cancel);
     expect(api.postShopCancel.mock.calls[0]![0]).toMatchObject({ type: 0, boxId: 104, userOrnamentId: 2 });

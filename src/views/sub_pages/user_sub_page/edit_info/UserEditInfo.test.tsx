@@ -52,9 +52,6 @@ async function confirm(): Promise<void> {
 
 const topPage = () => Nav.entries().at(-1);
 
-// The first test draws the screen and its dialogs for the first time: seconds on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 beforeAll(loadDialogContents);
 afterEach(() => {
   vi.restoreAllMocks();
