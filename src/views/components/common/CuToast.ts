@@ -1,17 +1,9 @@
 import { createElement } from 'react';
 import { toast } from 'sonner';
+import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { CuToastCard, type CuToastKind } from './CuToastCard';
 
 type ToastId = string | number;
-
-/**
- * Runs `show` once the next frame is drawn. A toast measures its height as it comes up, and measuring
- * forces the layout of whatever the page changed in the same task (a toast usually follows an answer
- * that redraws the screen): after the frame, that layout is done and the measure costs only the toast.
- */
-function afterNextFrame(show: () => void): void {
-  requestAnimationFrame(() => setTimeout(show, 0));
-}
 
 /** Brief feedback at the top centre, over every page and dialog. */
 export class CuToast {
@@ -50,6 +42,9 @@ export class CuToast {
 
   private static _showToast(message: string, kind: CuToastKind): void {
     if (CuToast.hosts === 0) return;
+    // A toast measures its height as it comes up, which forces the layout of whatever the page changed
+    // in the same task (a toast usually follows an answer that redraws the screen); after the frame that
+    // layout is done, and the measure costs only the toast.
     afterNextFrame(() => CuToast._show(message, kind));
   }
 
