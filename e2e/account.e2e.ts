@@ -3,12 +3,8 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { PLAYER_TOKEN } from './server/world.ts';
 import { fixture } from './support/fixture.ts';
-import {
-  HOSTILE_LINKS,
-  HOSTILE_MARKDOWN,
-  HOSTILE_RESOURCES,
-  OUTSIDE_LINK,
-} from '../src/testing/hostileMarkdown.ts';
+import { HOSTILE_MARKDOWN } from '../src/testing/hostileMarkdown.ts';
+import { watchHostile } from './support/hostileWatch.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
@@ -164,19 +160,7 @@ describe('messages', () => {
   test('the hostile Markdown of the notice dialog, put into a message, runs no script and navigates nowhere', async () => {
     const session = await openPage('/userMsg');
     await using(session, async (page, context) => {
-      const alerts: string[] = [];
-      page.on('dialog', (dialog) => {
-        alerts.push(dialog.message());
-        void dialog.dismiss();
-      });
-      const opened = popups(context);
-      await context.route(`${new URL(OUTSIDE_LINK.url).origin}/**`, (route) =>
-        route.fulfill({ body: 'outside' }),
-      );
-      const ownLoads: string[] = [];
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith(HOSTILE_RESOURCES)) ownLoads.push(request.url());
-      });
+      const hostile = await watchHostile(page, context);
       // A read message: taps on it send nothing, so only its links act.
       await page.route(`${fixtureOrigin}/v1/msg/userMessage`, async (route: Route) => {
         if (route.request().method() !== 'POST') return route.continue();
@@ -189,24 +173,8 @@ describe('messages', () => {
       await session.shown.getByRole('tab', { name: '未读' }).tap();
       const body = cards(page).first().getByTestId('msg-body');
       await body.getByRole('heading', { name: '公告' }).waitFor();
-      const appUrl = page.url();
-      let navigations = 0;
-      page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) navigations += 1;
-      });
-
-      for (const name of HOSTILE_LINKS) await body.getByText(name, { exact: true }).tap();
-      expect(await body.locator('form, button, input, script, iframe, [onerror], [onload]').count()).toBe(0);
-      await body.getByText(OUTSIDE_LINK.name, { exact: true }).tap();
-      await expect.poll(() => opened).toEqual([OUTSIDE_LINK.url]);
+      await hostile.expectContained(body, (link) => link.tap());
       await shot(page, 'messages-hostile');
-
-      expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
-      expect(alerts).toEqual([]);
-      expect(ownLoads).toEqual([]);
-      expect(navigations).toBe(0);
-      expect(page.url()).toBe(appUrl);
-      expect(page.frames()).toHaveLength(1);
       expect(await sent('/v1/msg/readUserMessage')).toEqual([]);
     });
   });

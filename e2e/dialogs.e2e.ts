@@ -2,12 +2,8 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { scriptAds } from './support/ads.ts';
 import { fixture } from './support/fixture.ts';
-import {
-  HOSTILE_LINKS,
-  HOSTILE_MARKDOWN,
-  HOSTILE_RESOURCES,
-  OUTSIDE_LINK,
-} from '../src/testing/hostileMarkdown.ts';
+import { HOSTILE_MARKDOWN } from '../src/testing/hostileMarkdown.ts';
+import { watchHostile } from './support/hostileWatch.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser, type AppSession } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
@@ -77,45 +73,12 @@ describe('notice dialog', () => {
     const session = await launch({ as: 'player', notice: true });
     const { page, context } = session;
     await using(session, async () => {
-      const alerts: string[] = [];
-      page.on('dialog', (dialog) => {
-        alerts.push(dialog.message());
-        void dialog.dismiss();
-      });
-      const popups: string[] = [];
-      context.on('page', (opened) => popups.push(opened.url()));
-      await context.route(`${new URL(OUTSIDE_LINK.url).origin}/**`, (route) =>
-        route.fulfill({ body: 'outside' }),
-      );
-      const ownLoads: string[] = [];
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname.startsWith(HOSTILE_RESOURCES)) ownLoads.push(request.url());
-      });
+      const hostile = await watchHostile(page, context);
       await serveNotices(page, [{ id: 9, name: '恶意公告', content: HOSTILE_MARKDOWN }]);
 
       const notice = page.getByRole('dialog', { name: '公告' });
       await notice.getByRole('heading', { name: '公告' }).waitFor();
-      const appUrl = page.url();
-      let navigations = 0;
-      page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) navigations += 1;
-      });
-
-      for (const name of HOSTILE_LINKS) {
-        await notice.getByText(name, { exact: true }).click();
-      }
-      // Form controls do not survive the sanitiser, so there is nothing to submit.
-      expect(await notice.getByTestId('notice-content').locator('form, button, input').count()).toBe(0);
-      await notice.getByText(OUTSIDE_LINK.name, { exact: true }).click();
-      await expect.poll(() => popups).toEqual([OUTSIDE_LINK.url]);
-      await page.waitForTimeout(500);
-
-      expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
-      expect(alerts).toEqual([]);
-      expect(ownLoads).toEqual([]);
-      expect(navigations).toBe(0);
-      expect(page.url()).toBe(appUrl);
-      expect(page.frames()).toHaveLength(1);
+      await hostile.expectContained(notice.getByTestId('notice-content'), (link) => link.click());
       expect(await notice.locator('script, iframe, [onerror], [onload]').count()).toBe(0);
     });
   });
