@@ -18,7 +18,8 @@ interface Visit {
 
 /**
  * The tab shell: the main app bar, the selected tab's page and the bottom navigation. Only the
- * selected page exists; leaving a tab disposes its page, so each visit starts it afresh.
+ * selected page is shown; leaving a tab disposes its page at once (its elements follow a frame later),
+ * so each visit starts it afresh.
  */
 export function Entry() {
   const inTrial = useStore((state) => isTrialUser(state.userModel));
