@@ -198,7 +198,6 @@ const offline = (): BackModel => envelope('500', null, '网络发生错误，稍
 let request: MockInstance<HttpClient['request']>;
 let success: MockInstance<typeof CuToast.success>;
 let error: MockInstance<typeof CuToast.error>;
-let back: MockInstance<typeof Nav.back>;
 
 /** Answers every request by its path; paths not named answer as a transport failure. */
 function serve(answers: Record<string, BackModel | (() => BackModel)>): void {
@@ -234,7 +233,6 @@ beforeEach(() => {
   debounce = vi.spyOn(Utils, 'debounce');
   success = vi.spyOn(CuToast, 'success').mockImplementation(() => {});
   error = vi.spyOn(CuToast, 'error').mockImplementation(() => {});
-  back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
   vi.spyOn(Utils, 'logError').mockImplementation(() => {});
   vi.spyOn(LocalStorage, 'setString').mockResolvedValue();
   useStore.setState(useStore.getInitialState(), true);
@@ -738,19 +736,45 @@ describe('refreshes', () => {
     await expect(callRow(name)).resolves.toBe(failed);
   });
 
-  it('postBindTransactionUrl closes the calling dialog only after the user has reloaded', async () => {
-    serve({
-      '/v1/member/bindTransactionUrl': envelope('100'),
-      '/v1/member/info': envelope('100', memberInfoJson),
-    });
-    back.mockImplementation(() => expect(useStore.getState().userModel.userId).toBe(7));
-    await Api.instance.postBindTransactionUrl(EditUserSteamForm.make());
-    expect(back).toHaveBeenCalledTimes(1);
+  describe('postBindTransactionUrl closes the dialog it was sent from', () => {
+    const openDialog = () => Nav.openDialog({ dismissible: true, content: null }).entry;
 
-    back.mockClear();
-    serve({ '/v1/member/bindTransactionUrl': envelope('100'), '/v1/member/info': envelope('100') });
-    await Api.instance.postBindTransactionUrl(EditUserSteamForm.make());
-    expect(back).not.toHaveBeenCalled();
+    beforeEach(() => Nav.replaceAll('/'));
+
+    it('only after the user has reloaded, and not when the reload failed', async () => {
+      const dialog = openDialog();
+      serve({
+        '/v1/member/bindTransactionUrl': envelope('100'),
+        '/v1/member/info': () => {
+          expect(Nav.entries()).toContain(dialog);
+          return envelope('100', memberInfoJson);
+        },
+      });
+      await Api.instance.postBindTransactionUrl(EditUserSteamForm.make());
+      expect(Nav.entries().map((entry) => entry.kind)).toEqual(['page']);
+
+      const kept = openDialog();
+      serve({ '/v1/member/bindTransactionUrl': envelope('100'), '/v1/member/info': envelope('100') });
+      await Api.instance.postBindTransactionUrl(EditUserSteamForm.make());
+      expect(Nav.entries().at(-1)).toBe(kept);
+    });
+
+    it.each([
+      ['closed it and opened another dialog', () => (Nav.back(), [openDialog()])],
+      ['opened a page over it', () => (Nav.push('/recharge'), [Nav.entries().at(-1)])],
+    ])('and nothing else when the user %s before the answer', async (_, meanwhile) => {
+      openDialog();
+      let left: unknown[] = [];
+      serve({
+        '/v1/member/bindTransactionUrl': () => {
+          left = [Nav.entries()[0], ...meanwhile()];
+          return envelope('100');
+        },
+        '/v1/member/info': envelope('100', memberInfoJson),
+      });
+      await Api.instance.postBindTransactionUrl(EditUserSteamForm.make());
+      expect(Nav.entries()).toEqual(left);
+    });
   });
 
   it('postExponentOpenKeyBoxAll refreshes the assets before it answers true', async () => {

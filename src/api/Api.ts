@@ -221,8 +221,16 @@ const toastInviteAward: Step<unknown> = (envelope) => {
   CuToast.success(`恭喜获得${award.num_1 ?? ''}元宝`);
 };
 
-/** Closes the dialog the request was sent from. */
-const closeTopRoute: Step<unknown> = () => Nav.back();
+/**
+ * Closes the dialog the request is sent from (the top entry as it is sent), once answered, unless
+ * the user has closed it meanwhile; what was opened over it stays.
+ */
+const closeCallingDialog = (): Step<unknown> => {
+  const caller = Nav.entries().at(-1);
+  return () => {
+    if (caller?.kind === 'dialog') Nav.closeDialog(caller);
+  };
+};
 
 // ---- Bodies ----
 
@@ -397,7 +405,7 @@ export class Api {
       form,
       accepted,
       notDone,
-      onOk(toastText('修改成功'), this.reloadUser, closeTopRoute),
+      onOk(toastText('修改成功'), this.reloadUser, closeCallingDialog()),
     );
   readonly postEditUserInviter = (form: UserEditInfoForm) =>
     this.call('/v1/member/modifyOtherInviteCode', form, asReceived, passOn, onOk(toastMsg, this.reloadUser));

@@ -14,6 +14,12 @@ export interface DialogOptions {
   onShown?: () => void;
 }
 
+/** A dialog just opened: its entry on the stack, and the moment it leaves the stack. */
+export interface OpenedDialog {
+  entry: DialogEntry;
+  closed: Promise<void>;
+}
+
 let keyCount = 0;
 
 function nextKey(): string {
@@ -59,19 +65,37 @@ export class Nav {
   }
 
   /** Opens a modal dialog above everything on the stack; settles when the dialog has closed. */
-  static showDialog({ dismissible, closesOnBack = true, content, onShown }: DialogOptions): Promise<void> {
-    return new Promise((resolve) => {
-      const entry: DialogEntry = {
-        kind: 'dialog',
-        key: nextKey(),
-        dismissible,
-        closesOnBack,
-        content,
-        onShown,
-        onRemoved: resolve,
-      };
-      Nav.update([...Nav.stack, entry]);
+  static showDialog(options: DialogOptions): Promise<void> {
+    return Nav.openDialog(options).closed;
+  }
+
+  /** Like `showDialog`, also handing back the dialog's entry, which `closeDialog` takes. */
+  static openDialog({ dismissible, closesOnBack = true, content, onShown }: DialogOptions): OpenedDialog {
+    let onRemoved = () => {};
+    const closed = new Promise<void>((resolve) => {
+      onRemoved = resolve;
     });
+    const entry: DialogEntry = {
+      kind: 'dialog',
+      key: nextKey(),
+      dismissible,
+      closesOnBack,
+      content,
+      onShown,
+      onRemoved,
+    };
+    Nav.update([...Nav.stack, entry]);
+    return { entry, closed };
+  }
+
+  /**
+   * Closes `dialog` if it is still on the stack, and only it: what was opened over it stays. For
+   * closing a dialog once its answer has come, when the user may have closed it or opened another
+   * entry over it meanwhile.
+   */
+  static closeDialog(dialog: DialogEntry): void {
+    if (!Nav.stack.includes(dialog)) return;
+    Nav.update(Nav.stack.filter((entry) => entry !== dialog));
   }
 
   /**

@@ -7,7 +7,7 @@ import { Routers } from '../routers';
 import type { CoachMark } from '../store/CoachMark';
 import { useStore } from '../store/Store';
 import { backListenerCount, pressBack } from '../testing/capacitorMocks';
-import { Nav } from './Nav';
+import { Nav, type OpenedDialog } from './Nav';
 import { NavigatorHost } from './NavigatorHost';
 import { placeholderRoute } from './route';
 import type { RouteTable } from './RouteArgs';
@@ -344,6 +344,39 @@ describe('dialogs on the stack', () => {
       expect(screen.queryByText('the dialog') === null).toBe(closes);
     },
   );
+
+  it.each([
+    ['nothing', () => {}],
+    ['a page', () => Nav.push('/recharge')],
+    ['a page and a dialog', () => (Nav.push('/recharge'), openDialog('over it', true))],
+  ])('closing a given dialog with %s over it removes that dialog alone', async (_, cover) => {
+    renderHost();
+    let asked = undefined as unknown as OpenedDialog;
+    act(() => {
+      asked = Nav.openDialog({ dismissible: true, content: <p>the dialog</p> });
+    });
+    act(cover);
+    const others = Nav.entries().filter((entry) => entry !== asked.entry);
+    act(() => Nav.closeDialog(asked.entry));
+    await asked.closed;
+    expect(Nav.entries()).toEqual(others);
+    expect(screen.queryByText('the dialog')).toBeNull();
+    expect(layers().at(-1)).not.toHaveAttribute('hidden');
+  });
+
+  it('closing a dialog that has left the stack changes nothing, whatever is on top now', () => {
+    renderHost();
+    let asked = undefined as unknown as OpenedDialog;
+    act(() => {
+      asked = Nav.openDialog({ dismissible: true, content: <p>the dialog</p> });
+    });
+    act(() => Nav.back());
+    openDialog('the next dialog', true);
+    const before = Nav.entries();
+    act(() => Nav.closeDialog(asked.entry));
+    expect(Nav.entries()).toBe(before);
+    expect(screen.getByText('the next dialog')).toBeVisible();
+  });
 
   it('the back button closes the top entry, dismissible or not, except a dialog that refuses it', async () => {
     renderHost();

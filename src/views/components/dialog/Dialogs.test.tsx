@@ -6,7 +6,7 @@ import { pressBack } from '../../../testing/capacitorMocks';
 import { render } from '../../../testing/render';
 import type { JoinUser } from '../../../models/BackModel/JoinUser';
 import { DialogRegistry, type DialogName } from './DialogRegistry';
-import { Dialogs, type FrameInput } from './Dialogs';
+import { Dialogs, type DialogAnswer, type FrameInput } from './Dialogs';
 import { loadDialogContents } from './testing/loadDialogContents';
 import { openDialog } from './testing/openDialog';
 import { opened } from '../../../testing/interact';
@@ -116,7 +116,7 @@ describe('the registry', () => {
       void Dialogs.showCommonDialog('ExpBuyBoxDialog');
       // @ts-expect-error the confirmation reports without a value, so there is nothing to wait for
       void Dialogs.ask('ConfirmDialog', { data: [] });
-      expectTypeOf(Dialogs.ask('ChooseRobot')).resolves.toEqualTypeOf<JoinUser | undefined>();
+      expectTypeOf(Dialogs.ask('ChooseRobot')).resolves.toEqualTypeOf<DialogAnswer<JoinUser> | undefined>();
     };
     expect(unchecked).toBeTypeOf('function');
   });
@@ -255,8 +255,8 @@ describe('results', () => {
 });
 
 describe('asking', () => {
-  async function ask(): Promise<{ answer: () => number | undefined | 'none yet' }> {
-    let answer: number | undefined | 'none yet' = 'none yet';
+  async function ask(): Promise<{ answer: () => DialogAnswer<number> | undefined | 'none yet' }> {
+    let answer: DialogAnswer<number> | undefined | 'none yet' = 'none yet';
     await act(async () => {
       void Dialogs.ask('EnterMoniDialog', { dialogTitle: '试玩站告知' }).then((value) => {
         answer = value;
@@ -265,13 +265,22 @@ describe('asking', () => {
     return { answer: () => answer };
   }
 
+  const answered = (asked: { answer: () => DialogAnswer<number> | undefined | 'none yet' }) => {
+    const answer = asked.answer();
+    if (typeof answer !== 'object') throw new Error(`no answer: ${String(answer)}`);
+    return answer;
+  };
+
   it('settles with the first value the content hands back, leaving the dialog to its opener', async () => {
     const asked = await ask();
     fireEvent.click(screen.getByRole('button', { name: '进入试玩站' }));
     fireEvent.click(screen.getByRole('button', { name: '进入试玩站' }));
     await settle();
-    expect(asked.answer()).toBe(0);
+    expect(answered(asked).value).toBe(0);
     expect(dialogs()).toHaveLength(1);
+
+    act(() => answered(asked).close());
+    expect(dialogs()).toHaveLength(0);
   });
 
   it('settles with nothing once the dialog has closed without a value', async () => {
@@ -279,6 +288,18 @@ describe('asking', () => {
     act(() => Nav.back());
     await settle();
     expect(asked.answer()).toBeUndefined();
+  });
+
+  it('closes through the answer only the dialog that answered, and nothing once it has gone', async () => {
+    const asked = await ask();
+    fireEvent.click(screen.getByRole('button', { name: '进入试玩站' }));
+    await settle();
+    await open('BGMDialog', { dialogTitle: '背景音乐' });
+    act(() => answered(asked).close());
+    expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['背景音乐']);
+
+    act(() => answered(asked).close());
+    expect(dialogs()).toHaveLength(1);
   });
 });
 

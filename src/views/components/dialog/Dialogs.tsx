@@ -1,4 +1,4 @@
-import { Nav } from '../../../navigation/Nav';
+import { Nav, type OpenedDialog } from '../../../navigation/Nav';
 import { Utils } from '../../../utils/Utils';
 import { BaseDialog } from './BaseDialog';
 import { DialogContents } from './DialogContents';
@@ -61,6 +61,13 @@ export interface FrameInput<N extends DialogName> extends FrameOptions {
   onClick?: (value: DialogTypes[N]['result']) => void;
 }
 
+/** A value that a dialog's content handed back, and the way to close that dialog once it is used. */
+export interface DialogAnswer<T> {
+  value: T;
+  /** Closes the dialog that answered, unless it has closed already; what was opened over it stays. */
+  close(): void;
+}
+
 /** The one way to open a dialog. Each entry point settles when its dialog has closed. */
 export class Dialogs {
   /** Opens the dialog registered as `dialogType` in the common frame; a name it cannot build opens nothing. */
@@ -70,20 +77,31 @@ export class Dialogs {
   ): Promise<void>;
 
   static showCommonDialog<N extends DialogName>(dialogType: N, options: FrameInput<N> = {}): Promise<void> {
-    return Dialogs.open(dialogType, options);
+    return Dialogs.open(dialogType, options)?.closed ?? Promise.resolve();
   }
 
   /**
    * Opens the dialog like `showCommonDialog` and settles with the first value its content hands
    * back, or with undefined once it has closed without one. The dialog stays open on that value:
-   * the caller closes it (`Nav.back()`) when it has used it.
+   * the caller closes it through the answer when it has used it.
    */
   static ask<N extends AskName>(
     dialogType: N,
     ...options: OptionsArg<Omit<CommonDialogOptions<N>, 'onClick'>>
-  ): Promise<DialogTypes[N]['result'] | undefined> {
+  ): Promise<DialogAnswer<DialogTypes[N]['result']> | undefined> {
     return new Promise((resolve) => {
-      void Dialogs.open<N>(dialogType, { ...options[0], onClick: resolve }).then(() => resolve(undefined));
+      const opened = Dialogs.open<N>(dialogType, {
+        ...options[0],
+        onClick: (value) =>
+          resolve({
+            value,
+            close: () => {
+              if (opened !== null) Nav.closeDialog(opened.entry);
+            },
+          }),
+      });
+      if (opened === null) resolve(undefined);
+      else void opened.closed.then(() => resolve(undefined));
     });
   }
 
@@ -94,7 +112,7 @@ export class Dialogs {
       .catch((error: unknown) => Utils.logError(`弹窗 ${dialogType} 预加载失败`, error));
   }
 
-  private static open<N extends DialogName>(dialogType: N, options: FrameInput<N>): Promise<void> {
+  private static open<N extends DialogName>(dialogType: N, options: FrameInput<N>): OpenedDialog | null {
     const {
       barrierDismissible = true,
       closesOnBack,
@@ -108,9 +126,9 @@ export class Dialogs {
     // A data dialog without its data, like a name that is not registered, has nothing to show.
     if (row === undefined || (row.kind === 'data' && (data === undefined || data === null))) {
       Utils.logDebug(`Dialog "${dialogType}" has no content to show`);
-      return Promise.resolve();
+      return null;
     }
-    return Nav.showDialog({
+    return Nav.openDialog({
       dismissible: barrierDismissible,
       closesOnBack,
       onShown,

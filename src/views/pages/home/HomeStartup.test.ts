@@ -9,7 +9,6 @@ import { NewUserModel } from '../../../models/BackModel/NewUserModel';
 import { SeedConfig } from '../../../models/BackModel/SeedConfig';
 import { UserModel } from '../../../models/BackModel/UserModel';
 import type { AppUpLoadForm } from '../../../models/FormModel/AppUpLoadForm';
-import { Nav } from '../../../navigation/Nav';
 import { appChannelsScript } from '../../../platform/appChannels/appChannelsScript';
 import { deviceInfoScript } from '../../../platform/deviceInfo/DeviceInfoWeb';
 import type { CoachTarget, TourFlag } from '../../../store/CoachMark';
@@ -59,6 +58,7 @@ function openUntilClosed() {
 /** A fresh one per test, as the app's one is at start. */
 let startup: HomeStartup;
 let showDialog: MockInstance<typeof Dialogs.showCommonDialog>;
+let ask: MockInstance<typeof Dialogs.ask>;
 let noticeDialog: MockInstance<typeof Dialogs.noticeDialog>;
 let upApp: MockInstance<typeof Api.instance.postUpApp>;
 
@@ -90,6 +90,7 @@ beforeEach(() => {
   vi.spyOn(Api.instance, 'postAppMaintenance').mockResolvedValue(false);
   vi.spyOn(Api.instance, 'postFarmSeed').mockResolvedValue(FarmSeedConModel.make({ farmSeedConfig: [] }));
   showDialog = vi.spyOn(Dialogs, 'showCommonDialog').mockResolvedValue(undefined);
+  ask = vi.spyOn(Dialogs, 'ask').mockResolvedValue(undefined);
   noticeDialog = vi.spyOn(Dialogs, 'noticeDialog').mockResolvedValue(undefined);
   startup = new HomeStartup(startupDeps());
 });
@@ -281,7 +282,7 @@ describe('weekly notice', () => {
     await afterBuild();
     await waitPrompt();
     expect(noticeDialog).toHaveBeenCalledTimes(1);
-    expect(opened('LookYinDaoDialog')).toHaveLength(0);
+    expect(ask).not.toHaveBeenCalled();
   });
 
   it('opens once for many builds within a second, and not again while it is open', async () => {
@@ -329,15 +330,17 @@ describe('first-run guide', () => {
 
   const targetKeys = () => (updateTargets.mock.calls[0]![0] as CoachTarget[]).map((target) => target.key);
 
-  it('prompts a new user, never with the notice, and starts the home tour from the prompt', async () => {
+  it('prompts a new user, never with the notice, and starts the home tour once the prompt is closed', async () => {
+    const close = vi.fn(() => expect(showTutorial).not.toHaveBeenCalled());
+    ask.mockResolvedValue({ value: 0, close });
     await act(() => startup.afterBuild(new AbortController().signal));
     await act(() => vi.advanceTimersByTime(1000));
     expect(noticeDialog).not.toHaveBeenCalled();
-    const [prompt] = opened('LookYinDaoDialog');
-    expect(prompt![1]).toMatchObject({ dialogTitle: '引导提示', barrierDismissible: false });
-    const back = vi.spyOn(Nav, 'back');
-    act(() => (prompt![1] as CommonDialogOptions<'LookYinDaoDialog'>).onClick?.(0));
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledExactlyOnceWith('LookYinDaoDialog', {
+      dialogTitle: '引导提示',
+      barrierDismissible: false,
+    });
+    expect(close).toHaveBeenCalledTimes(1);
     expect(showTutorial).toHaveBeenCalledWith('userOne');
     expect(targetKeys()).toEqual([
       Global.newUserIconKey,
@@ -347,6 +350,13 @@ describe('first-run guide', () => {
       Global.action1Key,
       Global.monikey,
     ]);
+  });
+
+  it('starts no tour when the prompt was closed without its button', async () => {
+    await act(() => startup.afterBuild(new AbortController().signal));
+    await act(() => vi.advanceTimersByTime(1000));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(showTutorial).not.toHaveBeenCalled();
   });
 
   it('leaves the gift icon out once the gift has been taken', () => {

@@ -9,7 +9,6 @@ import { Global, type CoachKey } from '../../../config/Global';
 import { AppUpLoadModel } from '../../../models/BackModel/AppUpLoadModel';
 import { AppUpLoadForm } from '../../../models/FormModel/AppUpLoadForm';
 import { isTrialUser } from '../../../models/localModels/isTrialUser';
-import { Nav } from '../../../navigation/Nav';
 import { AppChannels } from '../../../platform/appChannels/AppChannels';
 import { DeviceInfo } from '../../../platform/deviceInfo/DeviceInfo';
 import type { CoachTarget } from '../../../store/CoachMark';
@@ -42,7 +41,7 @@ export interface StartupDeps {
   storage: Pick<typeof LocalStorage, 'getString' | 'setString'>;
   device: Pick<typeof DeviceInfo, 'packageInfo' | 'readOaid' | 'buildFingerprint'>;
   channels: Pick<typeof AppChannels, 'getAppChannel' | 'getUserAgent'>;
-  dialogs: Pick<typeof Dialogs, 'showCommonDialog' | 'noticeDialog'>;
+  dialogs: Pick<typeof Dialogs, 'ask' | 'showCommonDialog' | 'noticeDialog'>;
   store(): Store;
   now(): number;
 }
@@ -238,17 +237,16 @@ export class HomeStartup extends Controller<{
       return;
     }
     if (tutorialCoachMark?.isShowing) return;
-    this.schedulePrompt(() =>
-      this.deps.dialogs.showCommonDialog('LookYinDaoDialog', {
+    this.schedulePrompt(async () => {
+      const answer = await this.deps.dialogs.ask('LookYinDaoDialog', {
         dialogTitle: '引导提示',
         barrierDismissible: false,
-        onClick: () => {
-          // The page must have left the dialog's shade before the tour looks for its targets.
-          flushSync(() => Nav.back());
-          this.initTarget();
-        },
-      }),
-    );
+      });
+      if (answer === undefined) return;
+      // The page must have left the dialog's shade before the tour looks for its targets.
+      flushSync(() => answer.close());
+      this.initTarget();
+    });
   }
 
   private schedulePrompt(open: () => Promise<void>): void {

@@ -1,5 +1,4 @@
 import type { JoinUser } from '../../../models/BackModel/JoinUser';
-import { Nav } from '../../../navigation/Nav';
 import { Dialogs } from '../../components/dialog/Dialogs';
 
 /**
@@ -7,12 +6,11 @@ import { Dialogs } from '../../components/dialog/Dialogs';
  * closed meanwhile. Settles when that is done, or when the dialog was closed without a choice.
  */
 export async function askRobot(place: (robot: JoinUser) => Promise<void> | void): Promise<void> {
-  const robot = await Dialogs.ask('ChooseRobot', { dialogTitle: '选择机器人' });
-  if (robot === undefined) return;
-  const dialog = Nav.entries().at(-1);
+  const answer = await Dialogs.ask('ChooseRobot', { dialogTitle: '选择机器人' });
+  if (answer === undefined) return;
   try {
-    await place(robot);
+    await place(answer.value);
   } finally {
-    if (dialog?.kind === 'dialog' && Nav.entries().at(-1) === dialog) Nav.back();
+    answer.close();
   }
 }
