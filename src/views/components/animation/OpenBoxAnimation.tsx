@@ -39,7 +39,8 @@ interface OpenBoxAnimationProps {
 /**
  * The opening reel: 60 item pictures on their rarity backgrounds that slide under a fixed frame and
  * stop with the won item in it. It starts by itself once it has its won item; the entries never
- * change after that. The entries in sight have their pictures before the first frame is drawn.
+ * change after that. The entries in sight have their pictures before the first frame is drawn, and a
+ * reel built ahead, before its item is known, has all of them.
  */
 export function OpenBoxAnimation({
   boxContents,
@@ -52,12 +53,18 @@ export function OpenBoxAnimation({
   onEnd,
 }: OpenBoxAnimationProps) {
   // An empty box list leaves the strip empty; the reel still runs its time before `onEnd`.
-  const [plan] = useState(() => ({
-    entries: boxContents.length === 0 ? [] : entriesOf(boxContents, wonItem),
-    distance: (itemSize + STEP_EXTRA) * WON_INDEX,
-    durationMs: durationSeconds * 1000,
-    inSight: Math.ceil(width / (itemSize + 2 * ENTRY_PADDING)) + 1,
-  }));
+  const [plan] = useState(() => {
+    const entries = boxContents.length === 0 ? [] : entriesOf(boxContents, wonItem);
+    const inSight = Math.ceil(width / (itemSize + 2 * ENTRY_PADDING)) + 1;
+    return {
+      entries,
+      distance: (itemSize + STEP_EXTRA) * WON_INDEX,
+      durationMs: durationSeconds * 1000,
+      // Built ahead, unseen, a reel gets every picture at once, to be drawn before it shows, so none
+      // lands in it while it moves; built to start at once, only the entries in sight do.
+      pictured: wonItem === null ? entries.length : inSight,
+    };
+  });
   const stripRef = useRef<HTMLDivElement>(null);
   const build = useRef<ReelStripBuild<ReelEntry> | null>(null);
   const ended = useRef(false);
@@ -71,7 +78,7 @@ export function OpenBoxAnimation({
 
   // Layout effects: the strip is built, and starts, before the frame that shows it is drawn.
   useLayoutEffect(() => {
-    const built = reelStripBuilder.build(stripRef.current!, plan.entries, openBoxEntryView, plan.inSight);
+    const built = reelStripBuilder.build(stripRef.current!, plan.entries, openBoxEntryView, plan.pictured);
     build.current = built;
     return () => {
       built.cancel();

@@ -8,7 +8,14 @@ export function ReelOverlayHost() {
   return (
     <>
       {layers.map((layer) => (
-        <div key={layer.key} className={styles.layer} hidden={!layer.shown} data-testid="reel-overlay">
+        <div
+          key={layer.key}
+          className={styles.layer}
+          hidden={!layer.shown}
+          inert={!layer.shown}
+          aria-hidden={!layer.shown || undefined}
+          data-testid="reel-overlay"
+        >
           {layer.content}
         </div>
       ))}

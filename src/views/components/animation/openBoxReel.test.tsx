@@ -213,23 +213,25 @@ describe('OpenBoxAnimation', () => {
     await built(2);
   });
 
-  it('is built without its won item and waits; given the item, puts it at index 55 and starts', async () => {
+  it('is built whole without its won item and waits; given the item, puts it at index 55 with its pictures and starts', async () => {
     const onEnd = vi.fn();
     const { rerender, unmount } = render(<OpenBoxAnimation {...reel(onEnd).props} wonItem={null} />);
     const strip = screen.getByTestId('open-box-reel-strip');
     expect(strip.children).toHaveLength(REEL_LENGTH);
-    expect(picturesIn(strip)).toBe(2 * IN_SIGHT);
+    // Every picture is there before it shows: none goes in while it moves.
+    expect(picturesIn(strip)).toBe(2 * REEL_LENGTH);
     expect(screen.queryByTestId('open-box-reel-won')).toBeNull();
     expect(run).not.toHaveBeenCalled();
 
     rerender(reel(onEnd));
     expect(run).toHaveBeenCalledTimes(1);
     expect(strip.children[WON_INDEX]).toBe(screen.getByTestId('open-box-reel-won'));
-    finishSlide();
+    expect(picturesIn(strip)).toBe(2 * REEL_LENGTH);
     expect([...strip.children[WON_INDEX]!.querySelectorAll('img')].map((img) => img.src)).toEqual([
       ImageConfig.getCardDetail(9),
       'https://img.example.com/won.png',
     ]);
+    finishSlide();
     expect(onEnd).toHaveBeenCalledTimes(1);
     unmount();
   });

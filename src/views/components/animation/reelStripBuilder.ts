@@ -61,12 +61,12 @@ const templates = new WeakMap<object, WeakMap<object, DocumentFragment>>();
  * into view.
  */
 export const reelStripBuilder = {
-  /** `inSight`: how many entries, from the first, show before the strip moves; they get their pictures at once. */
+  /** `pictured`: how many entries, from the first, get their pictures at once (those in sight before the strip moves, or all). */
   build<E extends ReelItemEntry>(
     strip: HTMLElement,
     initial: readonly E[],
     view: ReelEntryView<E>,
-    inSight = 0,
+    pictured = 0,
   ): ReelStripBuild<E> {
     const entries = [...initial];
     const boxes = entries.map((entry) => view.box(entry));
@@ -78,7 +78,7 @@ export const reelStripBuilder = {
     };
     strip.addEventListener('error', showErrorPicture, true);
     strip.replaceChildren(...boxes);
-    for (const index of job.waiting.splice(0, inSight)) job.fill(index);
+    for (const index of job.waiting.splice(0, pictured)) job.fill(index);
     if (job.waiting.length > 0) {
       pending.push(job);
       scheduleFrame();
