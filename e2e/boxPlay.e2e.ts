@@ -39,7 +39,9 @@ const userOf = async (token: string) =>
 
 const detailsPage = (page: Page) => page.locator('[data-route="/details"]');
 const priceButton = (page: Page) => detailsPage(page).getByTestId('open-box-button').getByRole('button');
-const reels = (page: Page) => page.getByTestId('reel-overlay').getByTestId('open-box-reel');
+/** The reel layer on screen; the one built ahead for the next opening is hidden. */
+const shownReelLayer = (page: Page) => page.locator('[data-testid="reel-overlay"]:not([hidden])');
+const reels = (page: Page) => shownReelLayer(page).getByTestId('open-box-reel');
 const resultDialog = (page: Page) => page.getByRole('dialog', { name: '提示' });
 const toast = (page: Page, text: string) => page.getByTestId('cu-toast').filter({ hasText: text });
 
@@ -257,7 +259,7 @@ describe('opening boxes', () => {
       const answeredAt = Date.now();
       await resultDialog(page).getByTestId('open-box-result').waitFor();
       expect(Date.now() - answeredAt).toBeLessThan(1000);
-      expect(await page.getByTestId('reel-overlay').count()).toBe(0);
+      expect(await shownReelLayer(page).count()).toBe(0);
       expect(await wonNamesShown(page)).toEqual(won.map((item) => item.name));
     });
   });
@@ -292,7 +294,7 @@ describe('an opening that cannot go through', () => {
       await tapOpen(page);
       await toast(page, '箱子已更新，请刷新后重试').waitFor();
       await page.waitForTimeout(1000);
-      expect(await page.getByTestId('reel-overlay').count()).toBe(0);
+      expect(await shownReelLayer(page).count()).toBe(0);
       expect(await resultDialog(page).count()).toBe(0);
       expect(await priceButton(page).getAttribute('aria-busy')).toBeNull();
       expect((await userOf(PLAYER_TOKEN)).mallAmount).toBe(before);
@@ -347,7 +349,7 @@ describe('an opening answered after a logout', () => {
       expect(await bagOf(PLAYER_TOKEN)).toHaveLength(stock + 1);
       await page.waitForTimeout(1_000);
       expect(await page.getByRole('dialog').count()).toBe(0);
-      expect(await page.getByTestId('reel-overlay').count()).toBe(0);
+      expect(await shownReelLayer(page).count()).toBe(0);
     });
   });
 });

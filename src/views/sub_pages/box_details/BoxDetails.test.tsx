@@ -83,7 +83,9 @@ async function showBox({ box }: { box: HomeBoxModel | undefined } = { box: BOX }
 }
 
 const priceButton = () => within(screen.getByTestId('open-box-button')).getByRole('button');
-const reels = () => screen.queryAllByTestId('open-box-reel');
+/** The reel layers on screen; a layer built ahead for the next opening is hidden. */
+const shownLayers = () => screen.queryAllByTestId('reel-overlay').filter((layer) => !layer.hidden);
+const reels = () => shownLayers().flatMap((layer) => within(layer).queryAllByTestId('open-box-reel'));
 const resultDialog = () => screen.queryByRole('dialog', { name: '提示' });
 
 async function tapOpen(): Promise<void> {
@@ -189,7 +191,7 @@ describe('opening', () => {
     await wait(1999);
     expect(resultDialog()).toBeNull();
     await wait(1);
-    expect(screen.queryByTestId('open-box-reels')).toBeNull();
+    expect(shownLayers()).toHaveLength(0);
     expect(within(resultDialog()!).getByText('赢得 1')).toBeInTheDocument();
   });
 
@@ -220,22 +222,25 @@ describe('opening', () => {
     ]);
   });
 
-  it('builds the reels unseen while the server opens the boxes, then shows and starts them with its answer', async () => {
+  it('builds the reels unseen before the tap, then shows and starts them with the answer', async () => {
     const answer = deferred<OpenBoxedModel[]>();
     openBox.mockReturnValue(answer.promise);
     await showBox();
     await chooseCount('x3');
-    await tapOpen();
 
     const layer = screen.getByTestId('reel-overlay');
     expect(layer).not.toBeVisible();
-    expect(reels()).toHaveLength(3);
-    expect(slideEnds).toHaveLength(0);
-    // The entries in sight have their pictures before the layer shows.
-    for (const strip of screen.getAllByTestId('open-box-reel-strip')) {
+    const strips = within(layer).getAllByTestId('open-box-reel-strip');
+    expect(strips).toHaveLength(3);
+    // Every entry has its pictures before the layer shows.
+    for (const strip of strips) {
       expect(strip.children).toHaveLength(60);
-      expect(strip.children[0]?.querySelectorAll('img')).toHaveLength(2);
+      expect([...strip.children].every((entry) => entry.querySelectorAll('img').length === 2)).toBe(true);
     }
+    await tapOpen();
+    expect(screen.getAllByTestId('reel-overlay')).toEqual([layer]);
+    expect(layer).not.toBeVisible();
+    expect(slideEnds).toHaveLength(0);
 
     await act(async () => answer.resolve([wonItem(1), wonItem(2), wonItem(3)]));
     expect(layer).toBeVisible();
@@ -284,8 +289,8 @@ describe('opening', () => {
   it('a tap on the black area takes the reels away; the result still follows once, 2 s later', async () => {
     await showBox();
     await tapOpen();
-    await act(async () => fireEvent.click(screen.getByTestId('open-box-reels')));
-    expect(screen.queryByTestId('open-box-reels')).toBeNull();
+    await act(async () => fireEvent.click(within(shownLayers()[0]!).getByTestId('open-box-reels')));
+    expect(shownLayers()).toHaveLength(0);
     await wait(2000);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });

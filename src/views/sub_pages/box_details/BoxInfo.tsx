@@ -42,6 +42,17 @@ export function BoxInfo({ boxInfo, contents }: BoxInfoProps) {
   const price = boxInfo.price ?? 0;
   const count = selectedIndex + 1;
 
+  useEffect(() => {
+    if (busy || !isAnimationSwitched) return;
+    let live = true;
+    void contents.loaded.then((source) => {
+      if (live) opening.prepare(count, source);
+    });
+    return () => {
+      live = false;
+    };
+  }, [busy, count, isAnimationSwitched, contents, opening]);
+
   const open = () => {
     if (boxInfo.id === null) return;
     void opening.open({

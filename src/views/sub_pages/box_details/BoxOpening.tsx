@@ -22,6 +22,12 @@ const TRIAL_USER_TYPE = 6;
 /** The result shows this long after the last reel has stopped. */
 const RESULT_DELAY_MS = 2000;
 
+/** Reels built unseen, and the layer that holds them. */
+interface PreparedReels {
+  readonly reels: OpeningReels;
+  readonly overlay: ReelOverlayEntry;
+}
+
 /** What one tap on the price button opens. */
 export interface OpenRequest {
   boxId: Int64;
@@ -73,6 +79,8 @@ export function openingDeps(): OpeningDeps {
  */
 export class BoxOpening extends Controller<{ readonly busy: boolean }> {
   private overlay: ReelOverlayEntry | null = null;
+  /** Reels built ahead, unseen, for the next opening; null where none wait. */
+  private ahead: PreparedReels | null = null;
   private openedItems: readonly OpenBoxedModel[] = [];
   /** The login session the last opening was paid in. */
   private openedIn = 0;
@@ -95,7 +103,7 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
     const opening = openBoxes(this.deps.api, form);
     // The reels are built, unseen, while the server opens the boxes, so they start as soon as it answers.
     const reels = request.animation
-      ? request.contents.loaded.then((source) => this.prepareReels(request.count, source))
+      ? request.contents.loaded.then((source) => this.takeReels(request.count, source))
       : null;
     const [won, prepared] = await Promise.all([opening, reels]);
     if (!this.sameSession()) {
@@ -119,15 +127,46 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
     request.music?.play();
   }
 
+  /**
+   * Builds, unseen, the reels of the next opening of `count` boxes from `source`, while the page
+   * waits for a tap: building five strips is a long task, which then never falls between the
+   * opening's answer and the reels' start.
+   */
+  prepare(count: number, source: readonly BoxOrnamentModel[]): void {
+    if (this.disposed || this.getState().busy) return;
+    if (this.ahead?.reels.count === count && this.ahead.reels.source === source) return;
+    this.dropAhead();
+    this.ahead = this.buildReels(count, source);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.dropAhead();
+  }
+
+  /** The reels of this opening: those built ahead where they fit, else built now. */
+  private takeReels(count: number, source: readonly BoxOrnamentModel[]): OpeningReels {
+    const fitting = this.ahead?.reels.count === count && this.ahead.reels.source === source;
+    const taken = fitting && this.ahead !== null ? this.ahead : this.buildReels(count, source);
+    if (!fitting) this.dropAhead();
+    this.ahead = null;
+    this.overlay = taken.overlay;
+    return taken.reels;
+  }
+
   /** Builds the reels of `count` boxes from `source`, unseen until they start. */
-  private prepareReels(count: number, source: readonly BoxOrnamentModel[]): OpeningReels {
+  private buildReels(count: number, source: readonly BoxOrnamentModel[]): PreparedReels {
     const reels = new OpeningReels(count, source);
     const overlay = this.deps.reels.insert(
       <OpenBoxReels reels={reels} onTap={() => overlay.remove()} onReelEnd={this.reelEnded} />,
       { shown: false },
     );
-    this.overlay = overlay;
-    return reels;
+    return { reels, overlay };
+  }
+
+  private dropAhead(): void {
+    this.ahead?.overlay.remove();
+    this.ahead = null;
   }
 
   private dropReels(): void {
