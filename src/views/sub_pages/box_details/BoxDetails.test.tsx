@@ -16,6 +16,7 @@ import { aUser } from '../../../testing/users';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { reelAnimator } from '../../components/animation/reelAnimator';
 import { ReelOverlayHost } from '../../components/animation/ReelOverlayHost';
+import { REELS_AHEAD_AFTER_MS } from './useReelsAhead';
 import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
@@ -227,6 +228,8 @@ describe('opening', () => {
     openBox.mockReturnValue(answer.promise);
     await showBox();
     await chooseCount('x3');
+    expect(screen.queryByTestId('reel-overlay')).toBeNull();
+    await wait(REELS_AHEAD_AFTER_MS);
 
     const layer = screen.getByTestId('reel-overlay');
     expect(layer).not.toBeVisible();

@@ -14,6 +14,7 @@ import { CountButtons } from './CountButtons';
 import { OpeningSound } from './OpeningSound';
 import { OpenSwitches } from './OpenSwitches';
 import { useOpenBoxTour } from './useOpenBoxTour';
+import { useReelsAhead } from './useReelsAhead';
 import styles from './BoxInfo.module.css';
 
 interface BoxInfoProps {
@@ -42,16 +43,7 @@ export function BoxInfo({ boxInfo, contents }: BoxInfoProps) {
   const price = boxInfo.price ?? 0;
   const count = selectedIndex + 1;
 
-  useEffect(() => {
-    if (busy || !isAnimationSwitched) return;
-    let live = true;
-    void contents.loaded.then((source) => {
-      if (live) opening.prepare(count, source);
-    });
-    return () => {
-      live = false;
-    };
-  }, [busy, count, isAnimationSwitched, contents, opening]);
+  useReelsAhead(opening, contents, count, !busy && isAnimationSwitched);
 
   const open = () => {
     if (boxInfo.id === null) return;
