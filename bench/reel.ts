@@ -235,6 +235,8 @@ async function boxPageAtFive(page: Page, app: ServedApp) {
   await boxPage.getByTestId('drop-probabilities').waitFor();
   await page.waitForLoadState('networkidle');
   await boxPage.getByRole('radio', { name: 'x5' }).tap();
+  // A person looks at the price before tapping it, as long as the page takes to get ready.
+  await page.waitForTimeout(1500);
   return boxPage;
 }
 

@@ -16,7 +16,7 @@ import { aUser } from '../../../testing/users';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { reelAnimator } from '../../components/animation/reelAnimator';
 import { ReelOverlayHost } from '../../components/animation/ReelOverlayHost';
-import { REELS_AHEAD_AFTER_MS } from './useReelsAhead';
+import { REELS_AHEAD_AFTER_COUNT_MS, REELS_AHEAD_AFTER_MS } from './useReelsAhead';
 import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
@@ -227,9 +227,11 @@ describe('opening', () => {
     const answer = deferred<OpenBoxedModel[]>();
     openBox.mockReturnValue(answer.promise);
     await showBox();
-    await chooseCount('x3');
     expect(screen.queryByTestId('reel-overlay')).toBeNull();
     await wait(REELS_AHEAD_AFTER_MS);
+    expect(within(screen.getByTestId('reel-overlay')).getAllByTestId('open-box-reel')).toHaveLength(1);
+    await chooseCount('x3');
+    await wait(REELS_AHEAD_AFTER_COUNT_MS);
 
     const layer = screen.getByTestId('reel-overlay');
     expect(layer).not.toBeVisible();

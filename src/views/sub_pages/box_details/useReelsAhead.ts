@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BoxOrnamentModel } from '../../../models/BackModel/BoxOrnamentModel';
 import type { BoxContents } from './BoxContents';
 import type { BoxOpening } from './BoxOpening';
 
-/** The wait before building ahead: what the page or the result dialog draws meanwhile goes first. */
+/** The wait before building ahead on a page just shown or after an opening: what it draws then goes first. */
 export const REELS_AHEAD_AFTER_MS = 1000;
+/** The wait after another count is chosen: the button's new look is drawn first. */
+export const REELS_AHEAD_AFTER_COUNT_MS = 100;
 
 /**
  * Has `opening` build the reels of the next opening of `count` boxes, unseen, while the page waits
@@ -16,8 +18,12 @@ export function useReelsAhead(
   count: number,
   enabled: boolean,
 ): void {
+  const wait = useRef(REELS_AHEAD_AFTER_MS);
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled) {
+      wait.current = REELS_AHEAD_AFTER_MS;
+      return;
+    }
     let source: readonly BoxOrnamentModel[] | null = null;
     let waited = false;
     const prepare = () => {
@@ -31,8 +37,9 @@ export function useReelsAhead(
     });
     const timer = setTimeout(() => {
       waited = true;
+      wait.current = REELS_AHEAD_AFTER_COUNT_MS;
       prepare();
-    }, REELS_AHEAD_AFTER_MS);
+    }, wait.current);
     return () => {
       live = false;
       clearTimeout(timer);
