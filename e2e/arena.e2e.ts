@@ -107,6 +107,54 @@ const reelsSpinning = (page: Page, count: number) =>
     count,
   );
 
+/**
+ * Once the first won items turn up, holds each card at the start of its entrance (75 px above its
+ * place, the highest it reaches) and answers, for every seat, whether its list's title is still what
+ * a tap on the title's middle and on its lowest line hits; then lets the entrances play on.
+ */
+const titlesClearOfEntrances = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean[]>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const cards = document.querySelectorAll('[data-testid="arena-won-items"] [role="button"]');
+          if (!cards.length) return;
+          observer.disconnect();
+          const entrances = Array.from(cards).flatMap((card) => card.getAnimations());
+          for (const entrance of entrances) {
+            entrance.pause();
+            entrance.currentTime = 0;
+          }
+          const clear = Array.from(document.querySelectorAll('[data-testid="arena-won-title"]')).map(
+            (title) => {
+              const box = title.getBoundingClientRect();
+              const x = box.left + box.width / 2;
+              return [box.top + box.height / 2, box.bottom - 1].every((y) => {
+                const hit = document.elementFromPoint(x, y);
+                return hit !== null && title.contains(hit);
+              });
+            },
+          );
+          for (const entrance of entrances) entrance.play();
+          resolve(clear);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+
+/** For every seat, whether its first won card, once in its place, sits wholly below its list's title. */
+const firstCardsBelowTitles = (page: Page) =>
+  seats(page).evaluateAll((columns) =>
+    Promise.all(
+      columns.map(async (column) => {
+        const title = column.querySelector('[data-testid="arena-won-title"]')!.getBoundingClientRect();
+        const card = column.querySelector('[data-testid="arena-won-items"] [role="button"]')!;
+        await Promise.all(card.getAnimations().map((entrance) => entrance.finished));
+        return card.getBoundingClientRect().top >= title.bottom;
+      }),
+    ),
+  );
+
 describe('the arena', () => {
   test('plays a two-seat battle of two rounds from the pushes to the result cards, ignoring another arena', async () => {
     const { page, close } = await onCreatePage();
@@ -130,12 +178,16 @@ describe('the arena', () => {
       await seats(page).nth(1).getByTestId('arena-seat-name').tap();
       await pickRobot(page, 0);
       await seats(page).nth(1).getByTestId('seat-reel').waitFor();
+      const titlesClear = titlesClearOfEntrances(page);
       const arenaId = await releaseBattle();
 
       await reelsSpinning(page, 2);
+      // The first won cards drop in from above without ever covering their list's title.
+      expect(await titlesClear).toEqual([true, true]);
       await expect
         .poll(() => wonLists(page), { timeout: BATTLE_MS })
         .toSatisfy((lists: string[][]) => lists.every((list) => list.length === 2));
+      expect(await firstCardsBelowTitles(page)).toEqual([true, true]);
       await matchPage(page).getByTestId('arena-result-card').nth(1).waitFor({ timeout: BATTLE_MS });
 
       const finished = (await arenaOf(arenaId))!;

@@ -71,10 +71,14 @@ export function UserPkWidget({
       {user.ornaments === null ? null : (
         <div className={styles.wonItems} data-testid="arena-won-items">
           <CuPageBaseBuild padding={Insets.all(0)} spacing={5}>
-            <div className={styles.wonTitle}>饰品列表</div>
-            {user.ornaments.map((item, index) => (
-              <WonItemCard key={keys[index]} item={item} width={cardWidth} height={cardHeight} />
-            ))}
+            <div className={styles.wonTitle} data-testid="arena-won-title">
+              饰品列表
+            </div>
+            <div className={styles.wonCards}>
+              {user.ornaments.map((item, index) => (
+                <WonItemCard key={keys[index]} item={item} width={cardWidth} height={cardHeight} />
+              ))}
+            </div>
           </CuPageBaseBuild>
         </div>
       )}
