@@ -87,15 +87,26 @@ async function arenaOf(arenaId: number): Promise<{ status: number; users: SeatRe
 
 const bodyOf = (request: LoggedRequest) => JSON.parse(request.body) as Record<string, JsonValue>;
 
-/** The names on each seat's list of won items, top to bottom. */
-const wonLists = (page: Page) =>
-  seats(page).evaluateAll((columns) =>
-    columns.map((column) =>
-      Array.from(column.querySelectorAll('[data-testid="arena-won-items"] [role="button"]')).map(
-        (card) => card.textContent ?? '',
-      ),
-    ),
-  );
+/**
+ * Records, in the page, how many won cards each seat shows, every time that changes (from every DOM
+ * change, so no step is missed however fast the rounds go); the function gives the record so far.
+ */
+async function recordWonCounts(page: Page): Promise<() => Promise<number[][]>> {
+  const record = await page.evaluateHandle(() => {
+    const counts: number[][] = [];
+    const take = () => {
+      const now = Array.from(
+        document.querySelectorAll('[data-route="/arenaDetails"] [data-testid="arena-seat"]'),
+        (seat) => seat.querySelectorAll('[data-testid="arena-won-items"] [role="button"]').length,
+      );
+      if (now.join() !== counts.at(-1)?.join()) counts.push(now);
+    };
+    take();
+    new MutationObserver(take).observe(document.body, { childList: true, subtree: true });
+    return counts;
+  });
+  return () => record.jsonValue();
+}
 
 /** Waits until every occupied seat's reel is sliding. */
 const reelsSpinning = (page: Page, count: number) =>
@@ -142,15 +153,17 @@ const titlesClearOfEntrances = (page: Page) =>
       }),
   );
 
-/** For every seat, whether its first won card, once in its place, sits wholly below its list's title. */
+/** For every seat that lists won cards, whether its first one, once in its place, is wholly below the title. */
 const firstCardsBelowTitles = (page: Page) =>
   seats(page).evaluateAll((columns) =>
     Promise.all(
-      columns.map(async (column) => {
-        const title = column.querySelector('[data-testid="arena-won-title"]')!.getBoundingClientRect();
-        const card = column.querySelector('[data-testid="arena-won-items"] [role="button"]')!;
-        await Promise.all(card.getAnimations().map((entrance) => entrance.finished));
-        return card.getBoundingClientRect().top >= title.bottom;
+      columns.flatMap((column) => {
+        const card = column.querySelector('[data-testid="arena-won-items"] [role="button"]');
+        if (!card) return [];
+        const title = column.querySelector('[data-testid="arena-won-title"]')!;
+        return Promise.all(card.getAnimations().map((entrance) => entrance.finished)).then(
+          () => card.getBoundingClientRect().top >= title.getBoundingClientRect().bottom,
+        );
       }),
     ),
   );
@@ -175,28 +188,29 @@ describe('the arena', () => {
       await fixture.push({ type: 32, data: { arenaId: 9999, userNum: 2, users: [stranger] } });
       await fixture.push({ type: 34, data: { arenaId: 9999, roundIdx: 0, userNum: 2, users: [stranger] } });
 
+      // The robot's reload is answered only once the battle is under way, the arena over by then:
+      // the battle plays all the same.
+      await fixture.fault('/v1/visitor/arenaDetail', { kind: 'delay', ms: 3000 });
       await seats(page).nth(1).getByTestId('arena-seat-name').tap();
       await pickRobot(page, 0);
       await seats(page).nth(1).getByTestId('seat-reel').waitFor();
       const titlesClear = titlesClearOfEntrances(page);
+      const wonCounts = await recordWonCounts(page);
       const arenaId = await releaseBattle();
 
       await reelsSpinning(page, 2);
       // The first won cards drop in from above without ever covering their list's title.
       expect(await titlesClear).toEqual([true, true]);
-      await expect
-        .poll(() => wonLists(page), { timeout: BATTLE_MS })
-        .toSatisfy((lists: string[][]) => lists.every((list) => list.length === 2));
-      expect(await firstCardsBelowTitles(page)).toEqual([true, true]);
       await matchPage(page).getByTestId('arena-result-card').nth(1).waitFor({ timeout: BATTLE_MS });
+      expect(await firstCardsBelowTitles(page)).toEqual([true]);
 
       const finished = (await arenaOf(arenaId))!;
       expect(finished.status).toBe(3);
       const winner = finished.users.find((user) => user.status === 1)!;
-      const shown = await wonLists(page);
-      // The winner takes every item: his column lists all four, the loser's none.
-      expect(shown[winner.groupIndex - 1]).toHaveLength(4);
-      expect(shown[2 - winner.groupIndex]).toHaveLength(0);
+      // A won card for every seat each round; at the end the winner takes every item: his column
+      // lists all four, the loser's none.
+      const end = winner.groupIndex === 1 ? [4, 0] : [0, 4];
+      expect(await wonCounts()).toEqual([[0, 0], [1, 1], [2, 2], end]);
       expect(await matchPage(page).textContent()).not.toContain('外来');
     } finally {
       await close();

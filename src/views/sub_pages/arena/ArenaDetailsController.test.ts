@@ -35,6 +35,21 @@ function arena(values: Partial<ArenaItem> = {}): ArenaItem {
   });
 }
 
+/** The arena over: the player won, the robot lost his one item, which goes to the player. */
+const finishedArena = () =>
+  arena({
+    status: 3,
+    users: [
+      JoinUser.make({ userId: 1001, groupIndex: 1, status: 1, ornaments: [] }),
+      JoinUser.make({
+        userId: 9001,
+        groupIndex: 2,
+        status: 0,
+        ornaments: [BoxOrnamentModel.make({ name: 'b1', type: 1 })],
+      }),
+    ],
+  });
+
 /** A round's result, its players listed seat 2 first: what seat 1 and seat 2 won. */
 const result = (roundIdx: number, seat1: string, seat2: string, arenaId = ARENA): Json => ({
   arenaId,
@@ -113,19 +128,10 @@ describe('ArenaDetailsController', () => {
   });
 
   it('plays pushed rounds in order, every seat on its own item by seat number, then reloads the finished arena', async () => {
-    const finished = arena({
-      status: 3,
-      users: [
-        JoinUser.make({ userId: 1001, groupIndex: 1, status: 1, ornaments: [] }),
-        JoinUser.make({
-          userId: 9001,
-          groupIndex: 2,
-          status: 0,
-          ornaments: [BoxOrnamentModel.make({ name: 'b1', type: 1 })],
-        }),
-      ],
-    });
-    const { controller, api, tick, push, state, reelStops, spins, wonLists } = setup([arena(), finished]);
+    const { controller, api, tick, push, state, reelStops, spins, wonLists } = setup([
+      arena(),
+      finishedArena(),
+    ]);
     controller.start();
     await advance(0);
     push(34, result(0, 'a0', 'b0'));
@@ -206,6 +212,31 @@ describe('ArenaDetailsController', () => {
       ['a1', 'a0'],
       ['b1', 'b0'],
     ]);
+  });
+
+  it('plays on through a reload answered mid-battle, though the arena is over by then', async () => {
+    const { controller, api, push, state, spins, wonLists } = await started([arena(), finishedArena()]);
+    push(34, result(0, 'a0', 'b0'));
+    push(34, result(1, 'a1', 'b1'));
+    push(33, { arenaId: ARENA });
+    await advance(2000);
+    // A join sent before the battle began is answered now, and so is its reload.
+    await controller.addArena(0);
+    await advance(0);
+    expect(api.postArenaDetail).toHaveBeenCalledTimes(2);
+    expect([state().arenaItem.status, spins()]).toEqual([0, [1, 1]]);
+
+    await advance(8999);
+    expect([state().arenaItem.status, wonLists()]).toEqual([
+      0,
+      [
+        ['a1', 'a0'],
+        ['b1', 'b0'],
+      ],
+    ]);
+    await advance(1001);
+    expect(api.postArenaDetail).toHaveBeenCalledTimes(3);
+    expect([state().arenaItem.status, wonLists()]).toEqual([3, [['b1'], []]]);
   });
 
   it('ends with the end marker when a round never comes, without playing the rounds after it', async () => {

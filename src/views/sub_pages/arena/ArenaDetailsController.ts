@@ -129,6 +129,11 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
     void this.postArenaDetail();
   }
 
+  /** A battle is under way (read afresh after every wait). */
+  private get playing(): boolean {
+    return this.battle === 'playing';
+  }
+
   private get arenaId(): Int64 | null {
     return this.getState().arenaItem.arenaId;
   }
@@ -136,11 +141,14 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
   /**
    * Loads the arena and seats its players (the end rule applied); the first load also brings the
    * first box's items. An answer without its seats changes nothing, and only the latest load counts.
+   * A battle under way owns the seats until its end, whose reload shows the arena as it is then: an
+   * earlier load (a join's) answered meanwhile may already bring the finished arena, and would end the
+   * battle on screen before its rounds have played.
    */
   private async postArenaDetail(withBoxItems = false): Promise<void> {
     const load = ++this.loads;
     const loaded = await this.deps.api.postArenaDetail(this.arenaDetailForm);
-    if (this.disposed || load !== this.loads) return;
+    if (this.disposed || load !== this.loads || this.playing) return;
     if (loaded.userNum === null || loaded.users === null) {
       Utils.logError('竞技场详情缺少 userNum 或 users', ArenaItem.toJson(loaded));
       return;
@@ -149,9 +157,7 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
       ArenaItem.make({ ...loaded, users: fillUsersBySeat(loaded.userNum, loaded.users) }),
     );
     if (arenaItem.status === FINISHED) this.battle = 'over';
-    // A battle under way keeps its reels; any other load starts every seat afresh.
-    const playing = this.battle === 'playing';
-    this.set({ arenaItem, reels: playing ? this.getState().reels : this.freshReels(arenaItem.users!) });
+    this.set({ arenaItem, reels: this.freshReels(arenaItem.users!) });
     if (!withBoxItems) return;
     const firstBox = arenaItem.boxs?.[0]?.boxId ?? null;
     if (firstBox === null) {
@@ -163,7 +169,8 @@ export class ArenaDetailsController extends Controller<ArenaDetailsState> {
     const seats = this.getState().arenaItem.users!;
     this.set({
       isLoading: false,
-      reels: this.battle === 'playing' ? this.getState().reels : this.freshReels(seats),
+      // A battle begun meanwhile keeps its reels.
+      reels: this.playing ? this.getState().reels : this.freshReels(seats),
     });
   }
 
