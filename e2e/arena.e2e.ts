@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import type { JsonValue, LoggedRequest } from './server/FixtureServer.ts';
 import { PLAYER_TOKEN } from './server/world.ts';
+import { clearOfEntrances } from './support/entrances.ts';
 import { fixture } from './support/fixture.ts';
 import { launch } from './support/launch.ts';
 import { closeBrowser } from './support/openApp.ts';
@@ -118,41 +119,6 @@ const reelsSpinning = (page: Page, count: number) =>
     count,
   );
 
-/**
- * Once the first won items turn up, holds each card at the start of its entrance (75 px above its
- * place, the highest it reaches) and answers, for every seat, whether its list's title is still what
- * a tap on the title's middle and on its lowest line hits; then lets the entrances play on.
- */
-const titlesClearOfEntrances = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean[]>((resolve) => {
-        const observer = new MutationObserver(() => {
-          const cards = document.querySelectorAll('[data-testid="arena-won-items"] [role="button"]');
-          if (!cards.length) return;
-          observer.disconnect();
-          const entrances = Array.from(cards).flatMap((card) => card.getAnimations());
-          for (const entrance of entrances) {
-            entrance.pause();
-            entrance.currentTime = 0;
-          }
-          const clear = Array.from(document.querySelectorAll('[data-testid="arena-won-title"]')).map(
-            (title) => {
-              const box = title.getBoundingClientRect();
-              const x = box.left + box.width / 2;
-              return [box.top + box.height / 2, box.bottom - 1].every((y) => {
-                const hit = document.elementFromPoint(x, y);
-                return hit !== null && title.contains(hit);
-              });
-            },
-          );
-          for (const entrance of entrances) entrance.play();
-          resolve(clear);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-  );
-
 /** For every seat that lists won cards, whether its first one, once in its place, is wholly below the title. */
 const firstCardsBelowTitles = (page: Page) =>
   seats(page).evaluateAll((columns) =>
@@ -194,7 +160,10 @@ describe('the arena', () => {
       await seats(page).nth(1).getByTestId('arena-seat-name').tap();
       await pickRobot(page, 0);
       await seats(page).nth(1).getByTestId('seat-reel').waitFor();
-      const titlesClear = titlesClearOfEntrances(page);
+      const titlesClear = clearOfEntrances(page, {
+        cards: '[data-testid="arena-won-items"] [role="button"]',
+        above: '[data-testid="arena-won-title"]',
+      });
       const wonCounts = await recordWonCounts(page);
       const arenaId = await releaseBattle();
 

@@ -3,6 +3,7 @@ import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { PLAYER_TOKEN } from './server/world.ts';
 import { fixture } from './support/fixture.ts';
 import { launch, type Launcher } from './support/launch.ts';
+import { clearOfEntrances } from './support/entrances.ts';
 import { closeBrowser } from './support/openApp.ts';
 import { fixtureOrigin } from './support/ports.ts';
 
@@ -198,6 +199,22 @@ async function wonNamesShown(page: Page): Promise<string[]> {
 }
 
 describe('opening boxes', () => {
+  test('the item cards drop in from under the chances row, never over it', async () => {
+    const session = await launch({ as: 'player' });
+    try {
+      const { page } = session;
+      await page.getByTestId('home-box').first().waitFor();
+      const chancesClear = clearOfEntrances(page, {
+        cards: '[data-route="/details"] [data-testid="box-ornament-grid"] [role="button"]',
+        above: '[data-route="/details"] [data-testid="drop-probabilities"]',
+      });
+      await openBoxPage(page);
+      expect(await chancesClear).toEqual([true]);
+    } finally {
+      await session.close();
+    }
+  });
+
   test('x3: the server charges 29.70, three reels rest on the won items, the result follows 2 s later, the bag and balance follow', async () => {
     await onBoxPage('player', async (page) => {
       const before = (await userOf(PLAYER_TOKEN)).mallAmount;
