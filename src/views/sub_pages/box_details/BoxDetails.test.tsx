@@ -223,6 +223,19 @@ describe('opening', () => {
     ]);
   });
 
+  it('takes the reels built ahead away when the page is left', async () => {
+    await showBox();
+    await wait(REELS_AHEAD_AFTER_MS);
+    expect(screen.getAllByTestId('reel-overlay')).toHaveLength(1);
+
+    await act(async () => Nav.back());
+    await flush();
+    expect(screen.queryByTestId('reel-overlay')).toBeNull();
+    // Nothing is built again for a page that has gone.
+    await wait(REELS_AHEAD_AFTER_MS);
+    expect(screen.queryByTestId('reel-overlay')).toBeNull();
+  });
+
   it('builds the reels unseen before the tap, then shows and starts them with the answer', async () => {
     const answer = deferred<OpenBoxedModel[]>();
     openBox.mockReturnValue(answer.promise);
