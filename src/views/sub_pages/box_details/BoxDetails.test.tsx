@@ -21,6 +21,7 @@ import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { loadDialogContents } from '../../components/dialog/testing/loadDialogContents';
 import { BoxDetails } from './BoxDetails';
+import { deferred } from '../../../testing/deferred';
 
 const routes: RouteTable = { ...blankRoutes, '/details': { page: BoxDetails, transition: 'default' } };
 
@@ -49,15 +50,6 @@ const wonItem = (n: number) =>
 
 /** Every tour of the user seen, so none covers the page. */
 const TOURS_SEEN = { userOne: 1, userTwo: 1, userThree: 1, userFour: 1, userFive: 1 };
-
-/** A promise that the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 let openBox: MockInstance<typeof Api.instance.postOpenBox>;
 let boxItems: MockInstance<typeof Api.instance.boxOrnamentList>;

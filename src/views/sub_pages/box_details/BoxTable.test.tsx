@@ -13,6 +13,7 @@ import { aTrialUser, aUser } from '../../../testing/users';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { HelpTexts } from '../../components/dialog/HelpTexts';
 import { BoxTable } from './BoxTable';
+import { deferred } from '../../../testing/deferred';
 
 const ITEMS = [
   BoxOrnamentModel.make({
@@ -51,14 +52,6 @@ const HISTORY = [
     buffPrice: 88.5,
   }),
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
 
 let itemList: MockInstance<typeof Api.instance.boxOrnamentList>;
 let history: MockInstance<typeof Api.instance.listUserBoxHistory>;
