@@ -34,22 +34,23 @@ const HOME_BOXES = 20;
 const RETURNING = { 'CapacitorStorage.isFirst': 'false', 'CapacitorStorage.noteDialogDisable': 'true' };
 
 /**
- * Notes, on the page's clock, the first animation frame in which `test` holds (its timestamp) and
- * when the callback that saw it ran, as `window[name]`.
+ * Tells the bench, on the page's clock, the first animation frame in which `test` holds (its
+ * timestamp) and when the callback that saw it ran. It reports through a binding rather than being
+ * polled, since polling puts the driver's own script into the page while it starts.
  */
 const watch = (name: string, test: string) => `{
   const look = (time) => {
-    if (${test}) window.${name} = { frame: time, seen: performance.now() };
+    if (${test}) window.__benchSeen('${name}', { frame: time, seen: performance.now() });
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }`;
 
-const WATCH_SHELL = watch('__shell', `document.querySelector('[data-testid="bottom-navigation"]')`);
+const WATCH_SHELL = watch('shell', `document.querySelector('[data-testid="bottom-navigation"]')`);
 
 /** The home tab populated: a drop card, a banner picture and every box card. */
 const WATCH_HOME = watch(
-  '__home',
+  'home',
   `(() => {
     const home = document.querySelector('[data-testid="home"]');
     return home !== null &&
@@ -119,15 +120,25 @@ async function coldStart(page: Page, appOrigin: string): Promise<Start> {
         .catch(() => null),
     );
   });
+  const seen = new Map<string, Seen>();
+  let bothSeen = () => {};
+  const shown = new Promise<void>((resolve) => (bothSeen = resolve));
+  await page.exposeBinding('__benchSeen', (_source, name: string, at: Seen) => {
+    seen.set(name, at);
+    if (seen.has('shell') && seen.has('home')) bothSeen();
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const load = loadNow();
   await page.goto(`${appOrigin}/`);
-  await page.waitForFunction('window.__shell !== undefined', undefined, { timeout: 30_000 });
-  await page.waitForFunction('window.__home !== undefined', undefined, { timeout: 30_000 });
-  const { shell, home, origin } = (await page.evaluate(
-    '({ shell: window.__shell, home: window.__home, origin: performance.timeOrigin })',
-  )) as { shell: Seen; home: Seen; origin: number };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('the populated home did not show within 30 s')), 30_000);
+  });
+  await Promise.race([shown, timedOut]).finally(() => clearTimeout(timer));
+  const shell = seen.get('shell')!;
+  const home = seen.get('home')!;
+  const origin = (await page.evaluate('performance.timeOrigin')) as number;
   const loaded = (await Promise.all(pending)).filter((entry): entry is Loaded => entry !== null);
   const repeated = [...sent].filter(([, count]) => count > 1).map(([key]) => key.split(' ')[0]!);
   return {
