@@ -106,13 +106,16 @@ describe('hostile server content', () => {
   });
 
   test('a box name of 100k characters is cut in the app bar, whose back button still works', async () => {
-    await using(await launch({ as: 'visitor' }), async (page) => {
+    // Routed before the start: the home's first answers are asked for while the splash runs.
+    const beforeStart = async (page: Page) => {
       await rewrite<Record<string, unknown>[]>(page, '/v1/visitor/list/box', (boxes) =>
         boxes.map((box, index) => (index === 0 ? { ...box, name: LONG_CHINESE } : box)),
       );
       await rewrite<Record<string, unknown>[]>(page, '/v1/visitor/list/boxOrnament', (items) =>
         items.map((item) => ({ ...item, prob: LONG_LATIN, ornamentsName: LONG_CHINESE })),
       );
+    };
+    await using(await launch({ as: 'visitor', beforeStart }), async (page) => {
       const card = page.getByTestId('home-box').first();
       await card.waitFor();
       await expectCutOnOneLine(card.getByText(LONG_CHINESE));
@@ -139,12 +142,14 @@ describe('hostile server content', () => {
   });
 
   test('a refusal of 100k characters gives a toast of a few lines, inside the screen', async () => {
-    await using(await launch({ as: 'visitor' }), async (page) => {
+    const beforeStart = async (page: Page) => {
       await page.route(`${fixtureOrigin}/v1/visitor/listHose`, (route: Route) =>
         route.request().method() === 'POST'
           ? route.fulfill({ json: { code: '400', msg: LONG_CHINESE, data: null } })
           : route.continue(),
       );
+    };
+    await using(await launch({ as: 'visitor', beforeStart }), async (page) => {
       const toast = page.getByTestId('cu-toast').first();
       await toast.waitFor();
       await page.screenshot({ path: `${SHOTS}/toast-long-refusal.png` });

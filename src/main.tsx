@@ -9,6 +9,7 @@ import { Utils } from './utils/Utils';
 import { Nav } from './navigation/Nav';
 import { Dialogs } from './views/components/dialog/Dialogs';
 import { MyApp } from './views/MyApp';
+import { loadHomeAhead } from './views/pages/home/loadHomeAhead';
 import { WebSocketRouter } from './web_socket_router';
 
 /** Light status bar icons; the web build has no status bar. */
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   void WebSocketRouter.instance;
   // Created before the first screen; every screen and service reads this one store.
   useStore.getState();
+  // The home's first answers are on their way while the splash runs.
+  loadHomeAhead().catch((error: unknown) => Utils.logError('首页预先加载失败', error));
   await registerWeChat();
 
   // Browser tests open dialogs as the screens do, by name or by their own entry points, and the pages

@@ -1,5 +1,6 @@
 import type { JsonValue } from '../server/FixtureServer.ts';
 import { PLAYER_TOKEN, TRIAL_TOKEN } from '../server/world.ts';
+import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './openApp.ts';
 import { fixtureOrigin } from './ports.ts';
 
@@ -23,6 +24,8 @@ export interface LaunchOptions {
    * (`page.clock.runFor`), so what happens after a while does not depend on the machine's speed.
    */
   pausedClock?: boolean;
+  /** Runs on the page before the app starts, e.g. to route requests the app sends while it starts. */
+  beforeStart?: (page: Page) => Promise<void>;
 }
 
 /** The user that `token` belongs to, as the fixture server answers it now. */
@@ -46,6 +49,7 @@ export async function launch({
   stored = {},
   path,
   pausedClock,
+  beforeStart,
 }: LaunchOptions): Promise<AppSession> {
   const keys: Record<string, JsonValue> = {};
   if (!firstLaunch) keys.isFirst = false;
@@ -60,5 +64,5 @@ export async function launch({
       JSON.stringify(value),
     ]),
   );
-  return openApp({ path, storage, pausedClock });
+  return openApp({ path, storage, pausedClock, beforeStart });
 }

@@ -17,7 +17,12 @@ export interface AppSession {
 
 /** A fresh phone-sized context (375 x 812, touch) with the production build open at `path`. */
 export async function openApp(
-  options: { path?: string; storage?: Record<string, string>; pausedClock?: boolean } = {},
+  options: {
+    path?: string;
+    storage?: Record<string, string>;
+    pausedClock?: boolean;
+    beforeStart?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext(PHONE);
   if (options.pausedClock) {
@@ -33,6 +38,7 @@ export async function openApp(
     }, options.storage);
   }
   const page = await context.newPage();
+  await options.beforeStart?.(page);
   await page.goto(`${appOrigin}${options.path ?? '/'}`);
   return { context, page, close: () => context.close() };
 }

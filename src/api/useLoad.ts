@@ -1,12 +1,17 @@
 import { queryOptions, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { takeAhead } from './loadsAhead';
 import { serverAnswer } from './standIn';
 
 /**
  * A load as query options, for `useQuery` or the client itself (`queryClient.fetchQuery`). `request`
  * calls one `Api` method; when that gives null or its stand-in for a failed request, the query fails.
+ * The first load of a key asked for ahead (`loadAhead`) takes that answer instead of asking again.
  */
 export function loadQuery<T>(queryKey: QueryKey, request: () => Promise<T | null>) {
-  return queryOptions({ queryKey, queryFn: () => serverAnswer(request()) });
+  return queryOptions({
+    queryKey,
+    queryFn: () => serverAnswer(takeAhead<T>(queryKey) ?? request()),
+  });
 }
 
 /**

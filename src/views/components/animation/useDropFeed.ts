@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Api } from '../../../api/Api';
 import { queryKeys } from '../../../api/queryKeys';
+import type { ScreenLoad } from '../../../api/loadsAhead';
 import { useLoad } from '../../../api/useLoad';
+import type { OrnamentHistoryModel } from '../../../models/BackModel/OrnamentHistoryModel';
 import { OrnamentHistoyrForm } from '../../../models/FormModel/OrnamentHistoyrForm';
 import { useController } from '../../../utils/useController';
 import { WebSocketRouter } from '../../../web_socket_router';
@@ -10,6 +12,9 @@ import { DropFeedController, SHOWN_AT_MOST } from './DropFeedController';
 
 /** The server's name of each feed tab: all drops, or the lucky ones. */
 export type DropFeedStatus = 'all' | 'lucky';
+
+/** The tab the feed opens on. */
+export const OPENING_TAB: DropFeedStatus = 'all';
 
 export interface DropFeed {
   status: DropFeedStatus;
@@ -22,8 +27,10 @@ export interface DropFeed {
   turnBack(key: number): void;
 }
 
-function firstPageBody(status: DropFeedStatus): OrnamentHistoyrForm {
-  return OrnamentHistoyrForm.make({ type: 0, pageSize: SHOWN_AT_MOST, start: 0, status });
+/** The first page of a tab, as a load of its own key. */
+export function dropFeedFirstPage(status: DropFeedStatus): ScreenLoad<OrnamentHistoryModel[]> {
+  const body = OrnamentHistoyrForm.make({ type: 0, pageSize: SHOWN_AT_MOST, start: 0, status });
+  return { key: [...queryKeys.dropFeed, status], request: () => Api.instance.postlistHose(body) };
 }
 
 /**
@@ -32,13 +39,13 @@ function firstPageBody(status: DropFeedStatus): OrnamentHistoyrForm {
  * has left, or for an earlier load of this one, never fills the strip.
  */
 export function useDropFeed(): DropFeed {
-  const [status, setStatus] = useState<DropFeedStatus>('all');
-  const firstPage = useLoad([...queryKeys.dropFeed, status], () =>
-    Api.instance.postlistHose(firstPageBody(status)),
-  );
+  const [status, setStatus] = useState<DropFeedStatus>(OPENING_TAB);
+  const { key, request } = dropFeedFirstPage(status);
+  const firstPage = useLoad(key, request);
   const [{ cards }, feed] = useController(() => new DropFeedController({ socket: WebSocketRouter.instance }));
 
-  useEffect(() => {
+  // Before the frame is drawn, so a page already there when the strip mounts shows in its first frame.
+  useLayoutEffect(() => {
     if (firstPage.data !== undefined) feed.showPage(firstPage.data);
   }, [feed, firstPage.data]);
 

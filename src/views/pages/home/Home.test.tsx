@@ -9,12 +9,14 @@ import type { HomeBoxForm } from '../../../models/FormModel/HomeBoxForm';
 import { Nav } from '../../../navigation/Nav';
 import { appChannelsScript } from '../../../platform/appChannels/appChannelsScript';
 import { useStore } from '../../../store/Store';
+import { aDropPage } from '../../../testing/drops';
 import { render } from '../../../testing/render';
 import { WebSocketRouter } from '../../../web_socket_router';
 import { CuToast } from '../../components/common/CuToast';
 import { Dialogs } from '../../components/dialog/Dialogs';
 import { Home } from './Home';
 import { HomeStartup } from './HomeStartup';
+import { loadHomeAhead } from './loadHomeAhead';
 
 const box = (id: number, groupName: string | null, extra: Partial<HomeBoxModel> = {}) =>
   HomeBoxModel.make({
@@ -147,6 +149,32 @@ describe('Home boxes', () => {
     await renderHome([box(1, 'A', { price: 10 }), box(2, 'A', { price: 12.5 })]);
     expect(screen.getByText('10.0')).toBeInTheDocument();
     expect(screen.getByText('12.5')).toBeInTheDocument();
+  });
+});
+
+describe('Home loaded ahead', () => {
+  afterEach(() => localStorage.clear());
+
+  it('asks on a returning launch for the boxes and the drops while the splash runs, and the home asks for neither again', async () => {
+    localStorage.setItem('CapacitorStorage.isFirst', 'false');
+    homeBoxList.mockResolvedValue(BOXES);
+    vi.mocked(Api.instance.postlistHose).mockResolvedValue(aDropPage(1, 2));
+    await loadHomeAhead();
+    await vi.waitFor(() => expect(homeBoxList).toHaveBeenCalledTimes(1));
+    expect(Api.instance.postlistHose).toHaveBeenCalledTimes(1);
+
+    await renderHome();
+    expect(shownBoxes()).toEqual(['box-1', 'box-2', 'box-3', 'box-4', 'box-5']);
+    expect(screen.getAllByTestId('drop-card')).toHaveLength(2);
+    expect(homeBoxList).toHaveBeenCalledTimes(1);
+    expect(Api.instance.postlistHose).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing ahead on the very first launch, which shows the agreement first', async () => {
+    await loadHomeAhead();
+    await act(async () => {});
+    expect(homeBoxList).not.toHaveBeenCalled();
+    expect(Api.instance.postlistHose).not.toHaveBeenCalled();
   });
 });
 

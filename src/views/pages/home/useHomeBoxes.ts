@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Api } from '../../../api/Api';
 import { queryKeys } from '../../../api/queryKeys';
+import type { ScreenLoad } from '../../../api/loadsAhead';
 import { useLoad } from '../../../api/useLoad';
 import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
 import type { BoxCategory } from '../../../models/localModels/BoxCategory';
@@ -32,9 +33,12 @@ async function homeBoxList(): Promise<HomeBoxModel[] | null> {
   return Api.instance.homeBoxList(form);
 }
 
+/** The home page's box list, as one load. */
+export const homeBoxesLoad: ScreenLoad<HomeBoxModel[]> = { key: queryKeys.homeBoxes, request: homeBoxList };
+
 /** The home page's boxes: loaded once per page, then sorted into the category tabs. */
 export function useHomeBoxes(): HomeBoxes {
-  const boxes = useLoad(queryKeys.homeBoxes, homeBoxList);
+  const boxes = useLoad(homeBoxesLoad.key, homeBoxesLoad.request);
   /** Set by a category tap; until then the whole list's height. */
   const [chosenHeight, setGridHeight] = useState<number | null>(null);
   const allBoxes = boxes.data ?? [];
