@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
 import { flushSync } from 'react-dom';
-import SparkMD5 from 'spark-md5';
 import { Api } from '../../../api/Api';
 import { queryClient } from '../../../api/queryClient';
 import { queryKeys } from '../../../api/queryKeys';
@@ -138,6 +136,7 @@ export class HomeStartup extends Controller<{
   private async updateSnoozedToday(): Promise<boolean> {
     const declined = await this.storedJson('isUpApp');
     if (typeof declined !== 'string') return false;
+    const { default: dayjs } = await import('dayjs');
     const day = dayjs(declined);
     return day.isValid() && !day.isBefore(dayjs(this.deps.now()), 'day');
   }
@@ -157,6 +156,8 @@ export class HomeStartup extends Controller<{
     await this.upDateOaid();
 
     if (record.packageName === '') return;
+    // Only an answer naming a package is checked, so the hash comes with it, not with the first screen.
+    const { default: SparkMD5 } = await import('spark-md5');
     const sign = SparkMD5.hash(`channelPackage=${channelPackage}&version=${version}`);
     if (sign === record.sign) return;
     if (record.sign === '' && record.must !== FORCED) return;
