@@ -34,9 +34,13 @@ async function main(): Promise<void> {
   void WebSocketRouter.instance;
   // Created before the first screen; every screen and service reads this one store.
   useStore.getState();
-  // The home's first answers are on their way while the splash runs.
-  loadHomeAhead().catch((error: unknown) => Utils.logError('首页预先加载失败', error));
-  await registerWeChat();
+  // Both before the first screen. Deciding what to load ahead is the launch's first read of the device
+  // store, which readies the store for the first page's own read; the requests themselves are not
+  // waited for.
+  await Promise.all([
+    loadHomeAhead().catch((error: unknown) => Utils.logError('首页预先加载失败', error)),
+    registerWeChat(),
+  ]);
 
   // Browser tests open dialogs as the screens do, by name or by their own entry points, and the pages
   // that no screen opens by their route names; a production build exposes nothing.
