@@ -39,6 +39,15 @@ describe('loads asked for ahead', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
+  it('show an answer that has already come in the first render of its load', async () => {
+    const request = vi.fn(async () => [item('ahead')]);
+    loadAhead({ key: KEY, request });
+    await act(async () => {});
+    const { result } = showLoad(request);
+    expect(result.current.data).toEqual([item('ahead')]);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { waited: AHEAD_KEEP_MS, asks: 1, shown: 'ahead' },
     { waited: AHEAD_KEEP_MS + 1, asks: 2, shown: 'fresh' },

@@ -1,16 +1,18 @@
 import { queryOptions, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import { takeAhead } from './loadsAhead';
+import { arrivedAhead, takeAhead } from './loadsAhead';
 import { serverAnswer } from './standIn';
 
 /**
  * A load as query options, for `useQuery` or the client itself (`queryClient.fetchQuery`). `request`
  * calls one `Api` method; when that gives null or its stand-in for a failed request, the query fails.
- * The first load of a key asked for ahead (`loadAhead`) takes that answer instead of asking again.
+ * The first load of a key asked for ahead (`loadAhead`) takes that answer instead of asking again,
+ * from its first render when it has already come.
  */
 export function loadQuery<T>(queryKey: QueryKey, request: () => Promise<T | null>) {
   return queryOptions({
     queryKey,
     queryFn: () => serverAnswer(takeAhead<T>(queryKey) ?? request()),
+    initialData: () => arrivedAhead<T>(queryKey),
   });
 }
 
