@@ -12,7 +12,6 @@ export function ReelOverlayHost() {
           key={layer.key}
           className={styles.layer}
           hidden={!layer.shown}
-          inert={!layer.shown}
           aria-hidden={!layer.shown || undefined}
           data-testid="reel-overlay"
         >

@@ -213,7 +213,7 @@ describe('OpenBoxAnimation', () => {
     await built(2);
   });
 
-  it('is built whole without its won item and waits; given the item, puts it at index 55 with its pictures and starts', async () => {
+  it('is built whole without its won item and waits; given the item, starts at once and puts it at index 55 with its pictures in a later frame', async () => {
     const onEnd = vi.fn();
     const { rerender, unmount } = render(<OpenBoxAnimation {...reel(onEnd).props} wonItem={null} />);
     const strip = screen.getByTestId('open-box-reel-strip');
@@ -223,9 +223,12 @@ describe('OpenBoxAnimation', () => {
     expect(screen.queryByTestId('open-box-reel-won')).toBeNull();
     expect(run).not.toHaveBeenCalled();
 
+    const standIn = strip.children[WON_INDEX];
     rerender(reel(onEnd));
     expect(run).toHaveBeenCalledTimes(1);
-    expect(strip.children[WON_INDEX]).toBe(screen.getByTestId('open-box-reel-won'));
+    // The frame that starts the slide draws the strip as it was built.
+    expect(strip.children[WON_INDEX]).toBe(standIn);
+    await waitFor(() => expect(strip.children[WON_INDEX]).toBe(screen.getByTestId('open-box-reel-won')));
     expect(picturesIn(strip)).toBe(2 * REEL_LENGTH);
     expect([...strip.children[WON_INDEX]!.querySelectorAll('img')].map((img) => img.src)).toEqual([
       ImageConfig.getCardDetail(9),

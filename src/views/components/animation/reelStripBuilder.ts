@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { showErrorPicture } from './reelEntryElement';
 
 /**
@@ -26,7 +27,10 @@ export interface ReelEntryView<E extends ReelItemEntry> {
 
 /** The building of one strip, from `reelStripBuilder.build`. */
 export interface ReelStripBuild<E extends ReelItemEntry = ReelItemEntry> {
-  /** Puts `entry` in place of the entry at `index`, with its pictures once that place gets them. */
+  /**
+   * Puts `entry` in place of the entry at `index`, in one of the next frames with its pictures: a
+   * strip that is about to move is not drawn again for it.
+   */
   place(index: number, entry: E): void;
   /** Gives every entry still without pictures its pictures, at once. */
   complete(): void;
@@ -70,11 +74,26 @@ export const reelStripBuilder = {
   ): ReelStripBuild<E> {
     const entries = [...initial];
     const boxes = entries.map((entry) => view.box(entry));
+    /** Entries placed whose boxes still show what they replace. */
+    const placed = new Set<number>();
     const job: PendingStrip = {
       items: entries.map((entry) => entry.item),
       waiting: entries.map((_, index) => index),
       perFrame: view.entriesPerFrame ?? ENTRIES_PER_FRAME,
-      fill: (index) => boxes[index]?.append(picturesOf(view, entries[index]!).cloneNode(true)),
+      fill: (index) => {
+        if (placed.delete(index)) {
+          const replacement = view.box(entries[index]!);
+          boxes[index]?.replaceWith(replacement);
+          boxes[index] = replacement;
+        }
+        boxes[index]?.append(picturesOf(view, entries[index]!).cloneNode(true));
+      },
+    };
+    const waits: (() => void)[] = [];
+    const awaitPictures = (index: number) => {
+      if (placed.has(index) && !job.waiting.includes(index)) {
+        job.waiting.splice(sortedIndex(job.waiting, index), 0, index);
+      }
     };
     strip.addEventListener('error', showErrorPicture, true);
     strip.replaceChildren(...boxes);
@@ -85,20 +104,26 @@ export const reelStripBuilder = {
     }
     return {
       place(index, entry) {
-        const box = boxes[index];
-        if (box === undefined) return;
-        const replacement = view.box(entry);
+        if (boxes[index] === undefined) return;
         entries[index] = entry;
         job.items[index] = entry.item;
-        boxes[index] = replacement;
-        box.replaceWith(replacement);
-        if (!job.waiting.includes(index)) job.fill(index);
+        placed.add(index);
+        // Queued once the frame that starts the slide is drawn, which then draws the strip as it was.
+        waits.push(
+          afterNextFrame(() => {
+            awaitPictures(index);
+            if (job.waiting.length > 0 && !pending.includes(job)) pending.push(job);
+            scheduleFrame();
+          }),
+        );
       },
       complete() {
+        for (const index of placed) awaitPictures(index);
         for (const index of job.waiting.splice(0)) job.fill(index);
         drop(job);
       },
       cancel() {
+        for (const cancelWait of waits.splice(0)) cancelWait();
         drop(job);
         strip.removeEventListener('error', showErrorPicture, true);
         strip.replaceChildren();
@@ -165,6 +190,12 @@ function picturesOf<E extends ReelItemEntry>(view: ReelEntryView<E>, entry: E): 
     ofView.set(entry.item, pictures);
   }
   return pictures;
+}
+
+/** Where `index` goes in the ascending `indexes`. */
+function sortedIndex(indexes: readonly number[], index: number): number {
+  const at = indexes.findIndex((waiting) => waiting > index);
+  return at === -1 ? indexes.length : at;
 }
 
 function drop(job: PendingStrip): void {

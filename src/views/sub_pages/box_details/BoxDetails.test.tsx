@@ -90,6 +90,9 @@ async function chooseCount(label: string): Promise<void> {
   await act(async () => fireEvent.click(screen.getByRole('radio', { name: label })));
 }
 
+/** Long enough for the next frame and a task after it. */
+const FRAME_MS = 50;
+
 async function wait(ms: number): Promise<void> {
   await act(async () => {
     vi.advanceTimersByTime(ms);
@@ -175,8 +178,12 @@ describe('opening', () => {
       start: null,
       ids: null,
     });
-    expect(refreshUser).toHaveBeenCalledTimes(1);
     expect(reels()).toHaveLength(1);
+    // The balance is read again and the music starts once the reels' first frame is drawn.
+    expect(refreshUser).not.toHaveBeenCalled();
+    expect(play).not.toHaveBeenCalled();
+    await wait(FRAME_MS);
+    expect(refreshUser).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(1);
     expect(resultDialog()).toBeNull();
 
@@ -255,13 +262,14 @@ describe('opening', () => {
     await act(async () => answer.resolve([wonItem(1), wonItem(2), wonItem(3)]));
     expect(layer).toBeVisible();
     expect(slideEnds).toHaveLength(3);
+    await wait(FRAME_MS);
     expect(play).toHaveBeenCalledTimes(1);
+    // The won entries, far from sight, go in over the next frames, with their pictures.
+    await wait(1000);
     const won = screen.getAllByTestId('open-box-reel-strip').map((strip) => strip.children[55]);
     expect(won.map((entry) => entry?.getAttribute('data-testid'))).toEqual(
       Array(3).fill('open-box-reel-won'),
     );
-    // The won entries, far from sight, get their pictures in one of the next frames.
-    await wait(1000);
     expect(won.map((entry) => entry?.querySelectorAll('img')[1]?.getAttribute('src'))).toEqual([
       'https://img.test/won-1.png',
       'https://img.test/won-2.png',

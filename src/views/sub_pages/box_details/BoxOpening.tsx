@@ -5,6 +5,7 @@ import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 import type { Int64 } from '../../../models/codec';
 import { BoxDetailsForm } from '../../../models/FormModel/BoxDetailsForm';
 import { useStore } from '../../../store/Store';
+import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { Controller } from '../../../utils/Controller';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
@@ -110,7 +111,8 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
       this.dropReels();
       return;
     }
-    void this.deps.api.getUserInfo();
+    // What the reels do not need waits for the frame that starts them, which it would otherwise delay.
+    afterNextFrame(() => void this.deps.api.getUserInfo());
     if (won === null) {
       // Nothing was opened, so no reel shows; a refusal's reason is the HTTP layer's toast.
       this.dropReels();
@@ -124,7 +126,8 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
     }
     prepared.land(won);
     this.overlay?.reveal();
-    request.music?.play();
+    const music = request.music;
+    if (music !== null) afterNextFrame(() => music.play());
   }
 
   /**

@@ -30,13 +30,17 @@ interface OpenBoxReelsProps {
  * while the opening is under way, so that they start in the frame after the answer.
  */
 export function OpenBoxReels({ reels, onTap, onReelEnd }: OpenBoxReelsProps) {
-  const width = Utils.getScreenWidth();
+  // Read once: reading the window's size may lay the page out, and the answer renders this again.
+  const [{ width, height }] = useState(() => ({
+    width: Utils.getScreenWidth(),
+    height: Utils.getScreenHeight(),
+  }));
   const { won } = useControllerState(reels);
   // The server may answer with another count than asked: the reels follow the answer.
   const count = won?.length ?? reels.count;
   return (
     <div className={styles.shade} onClick={onTap} data-testid="open-box-reels">
-      <div className={styles.column} style={{ width, maxHeight: Utils.getScreenHeight() }}>
+      <div className={styles.column} style={{ width, maxHeight: height }}>
         {Array.from({ length: count }, (_, index) => (
           // The reels are fixed for the layer's life, so their positions are their identity.
           <OpeningReel
