@@ -19,6 +19,7 @@ import {
   mark,
   measure,
   RUNS,
+  touch,
   type Samples,
 } from './sampling.ts';
 
@@ -48,7 +49,7 @@ async function farmShows(page: Page, word: string): Promise<void> {
 async function tap(page: Page, name: (typeof TAPS)[number], target: ReturnType<Page['locator']>) {
   await target.waitFor();
   await mark(page, name);
-  await target.tap();
+  await touch(target);
 }
 
 async function plantSpeedUpHarvest(page: Page, app: ServedApp): Promise<Samples> {
@@ -72,7 +73,7 @@ async function plantSpeedUpHarvest(page: Page, app: ServedApp): Promise<Samples>
       await first.elementHandle(),
     );
     await scriptAds(page, 'reward show');
-    await first.tap();
+    await touch(first);
     await page.waitForFunction(
       (button) => button?.getAttribute('aria-busy') === 'true',
       await first.elementHandle(),

@@ -6,8 +6,11 @@
  *
  * Each scenario is one function: it brings the page to its start, then hands `measure` the action
  * whose frames count. The action marks when the reels start moving and when they have stopped
- * (`marks`), so the figures show the start apart from the scroll itself. Add a scenario by writing
- * such a function and listing it in SCENARIOS.
+ * (`marks`), so the figures show the start apart from the scroll itself: "tap to rest" runs from the
+ * frame of the tap to the last reel's stop, "scroll only" while every reel moves, and "rest to
+ * result" from the stop until the result shows. Taps are plain touches (`touch`), so no check of the
+ * test driver runs in the page meanwhile. Add a scenario by writing such a function and listing it in
+ * SCENARIOS.
  *
  * BENCH_BEFORE=<commit> measures that commit too, run for run in turn with this working tree, and
  * prints the ratio of each figure; BENCH_RUNS (3), BENCH_ONLY (a part of a scenario's name) and
@@ -29,6 +32,7 @@ import {
   measure,
   RUNS,
   shareWithinBudget,
+  touch,
   type Samples,
 } from './sampling.ts';
 
@@ -158,7 +162,7 @@ async function fiveReelsInGallery(page: Page, app: ServedApp): Promise<Run> {
   return measured(
     page,
     async (marks) => {
-      await page.getByText('开五个箱子').tap();
+      await touch(page.getByText('开五个箱子'));
       await marks.sliding(5);
       await marks.stopped();
       await page.getByTestId('gallery-reel-ends').filter({ hasText: '5/5' }).waitFor({ timeout: 60_000 });
@@ -200,7 +204,7 @@ async function floorOfFiveStrips(page: Page, app: ServedApp): Promise<Run> {
   return measured(
     page,
     async (marks) => {
-      await page.locator('#start').tap();
+      await touch(page.locator('#start'));
       await page.evaluate(`document.querySelectorAll('.strip').forEach((strip, index) => strip.animate(
         [{ transform: 'translate3d(0, 0, 0)' }, { transform: 'translate3d(-4834.5px, 0, 0)' }],
         { duration: index % 2 ? 6000 : 5000, easing: 'cubic-bezier(0.42, 0, 0.58, 1)', fill: 'forwards' }))`);
@@ -252,7 +256,7 @@ async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
   return measured(
     page,
     async (marks) => {
-      await boxPage.getByTestId('open-box-button').getByRole('button').tap();
+      await touch(boxPage.getByTestId('open-box-button').getByRole('button'));
       await marks.sliding(5);
       await marks.stopped('open-box-reel-strip', RESULT);
       await page.locator(RESULT).waitFor({ timeout: 60_000 });
@@ -344,7 +348,7 @@ async function openingsOneAfterAnother(page: Page, app: ServedApp): Promise<Heap
   };
   let afterFifth: HeapBreakdown | null = null;
   for (let opening = 0; opening < OPENINGS; opening++) {
-    await boxPage.getByTestId('open-box-button').getByRole('button').tap();
+    await touch(boxPage.getByTestId('open-box-button').getByRole('button'));
     const { lastEnd } = (await page.evaluate(SLIDES(5, 'open-box-reel-strip'))) as { lastEnd: number };
     const shown = (await page.evaluate(FIRST_FRAME_WITH(RESULT))) as number;
     run.resultAfter.push(shown - lastEnd);
@@ -372,20 +376,25 @@ const median = (values: readonly number[]): number => {
 
 /** The figures of one tree's runs of a scenario, by name, each with its printed form. */
 function figuresOf(runs: readonly Run[]): Map<string, Figure> {
-  const whole = { frames: [] as number[], longTasks: [] as number[] };
+  const toRest = { frames: [] as number[], longTasks: [] as number[] };
   const scroll = { frames: [] as number[], longTasks: [] as number[] };
+  const toResult = { frames: [] as number[], longTasks: [] as number[] };
   const work: MainThreadWork[] = [];
   for (const run of runs) {
+    // From the frame the tap falls in (or the start, where nothing is tapped) to the last reel's stop.
+    const from = run.tappedAt ?? -Infinity;
     let scrollFrames = 0;
     for (const [end, length] of run.frames) {
-      whole.frames.push(length);
+      if (end > from && end <= run.scrollEnd) toRest.frames.push(length);
+      if (end > run.scrollEnd) toResult.frames.push(length);
       if (end - length >= run.scrollStart && end <= run.scrollEnd) {
         scroll.frames.push(length);
         scrollFrames += 1;
       }
     }
     for (const [start, length] of run.longTasks) {
-      whole.longTasks.push(length);
+      if (start + length > from && start <= run.scrollEnd) toRest.longTasks.push(length);
+      if (start > run.scrollEnd) toResult.longTasks.push(length);
       if (start >= run.scrollStart && start <= run.scrollEnd) scroll.longTasks.push(length);
     }
     const traced = run.scrollWork;
@@ -404,9 +413,11 @@ function figuresOf(runs: readonly Run[]): Map<string, Figure> {
   const figures = new Map<string, Figure>();
   const put = (name: string, value: number, text: string) => figures.set(name, { value, text });
   for (const [part, samples] of [
-    ['tap to rest', whole],
+    ['tap to rest', toRest],
     ['scroll only', scroll],
+    ['rest to result', toResult],
   ] as const) {
+    if (samples.frames.length === 0) continue;
     const frames = shareWithinBudget(samples.frames);
     put(
       `${part}: frames within ${FRAME_BUDGET_MS} ms`,

@@ -2,7 +2,7 @@
  * What the smoothness benchmarks share: frame times sampled with requestAnimationFrame in the page and
  * long tasks from a 'longtask' PerformanceObserver, with the CPU slowed down, and how they print.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { ServedApp } from '../e2e/support/serveApp.ts';
 import { describeLoad, loadNow } from './support/machineLoad.ts';
 
@@ -19,6 +19,8 @@ export interface Samples {
   longTasks: [start: number, length: number][];
   /** Moments the scenario noted, by name (`mark`). */
   marks: Record<string, number[]>;
+  /** The first touch, if any. */
+  tappedAt: number | null;
 }
 
 // The page scripts are plain text, so the runner's transform adds no helpers that the page lacks.
@@ -52,7 +54,7 @@ const START_SAMPLING = `{
 const STOP_SAMPLING = `(() => {
   const bench = window.__bench;
   bench.sampling = false;
-  return { frames: bench.frames, longTasks: bench.longTasks, marks: bench.marks };
+  return { frames: bench.frames, longTasks: bench.longTasks, marks: bench.marks, tappedAt: bench.tappedAt };
 })()`;
 
 /** A page script that notes the page's time now under `name`. */
@@ -62,6 +64,18 @@ export const markScript = (name: string) =>
 /** Notes the page's time now under `name`. */
 export function mark(page: Page, name: string): Promise<void> {
   return page.evaluate(markScript(name));
+}
+
+/**
+ * Taps the middle of `target` as a finger does, without the checks of a locator's tap, which run in
+ * the page (waiting for the target to stand still, watching what the touch lands on) and would be
+ * counted as the app's work. The target must be on screen.
+ */
+export async function touch(target: Locator): Promise<void> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to touch: the target is not on screen');
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
