@@ -97,8 +97,11 @@ describe('Home boxes', () => {
       groupName: '全部',
       channelPackage: 'com.lanxing.oppo',
     });
-    expect(HomeStartup.shared.getAppUpdata).toHaveBeenCalledTimes(1);
+    // The start-up checks follow the page's first frame.
+    expect(HomeStartup.shared.getAppUpdata).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(HomeStartup.shared.getAppUpdata).toHaveBeenCalledTimes(1));
     expect(HomeStartup.shared.postAppMaintenance).toHaveBeenCalledTimes(1);
+    expect(HomeStartup.shared.postFarmSeed).toHaveBeenCalledTimes(1);
   });
 
   it('shows the tabs in order of first appearance and every box, grouped or not, under "全部"', async () => {

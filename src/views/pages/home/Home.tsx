@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
 import { Nav } from '../../../navigation/Nav';
+import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { Utils } from '../../../utils/Utils';
 import { OrnamentsHistory } from '../../components/animation/OrnamentsHistory';
 import styles from './Home.module.css';
@@ -32,10 +33,14 @@ export function Home() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const startup = HomeStartup.shared;
-    startup.getAppUpdata().catch(logFailure('版本检查'));
-    startup.postAppMaintenance().catch(logFailure('维护检查'));
-    startup.postFarmSeed().catch(logFailure('农场配置加载'));
+    // After the page's first frame, which needs none of their requests; they run even if the page
+    // goes meanwhile, as the app's checks of this start.
+    afterNextFrame(() => {
+      const startup = HomeStartup.shared;
+      startup.getAppUpdata().catch(logFailure('版本检查'));
+      startup.postAppMaintenance().catch(logFailure('维护检查'));
+      startup.postFarmSeed().catch(logFailure('农场配置加载'));
+    });
   }, []);
 
   useEffect(() => () => Utils.cancelDebounce(HOME_PROMPT), []);
