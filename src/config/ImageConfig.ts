@@ -1,8 +1,14 @@
 import { Configs } from './Configs';
 
-/** Address of one of the app's own pictures under "/Tarnic/images/" on the image host. */
+/** The folder of the app's own pictures on the image host, ending in "/". */
+const PICTURES = new URL('Tarnic/images/', `${Configs.instance.imageHost}/`).href;
+
+/**
+ * Address of one of the app's own pictures under "/Tarnic/images/". The paths are fixed relative
+ * ones, so they are appended to the folder rather than each parsed as a URL while the app starts.
+ */
 function picture(path: string): string {
-  return new URL(`Tarnic/images/${path}`, `${Configs.instance.imageHost}/`).href;
+  return PICTURES + path;
 }
 
 function cardBackgrounds(files: Record<number, string>): ReadonlyMap<number, string> {
