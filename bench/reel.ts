@@ -498,7 +498,7 @@ function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
   console.log(
     `\n${OPENINGS} openings of five boxes one after another, CPU at full speed, collected after each`,
   );
-  const at = [5, 10, 15, 20, 25].filter((count) => count <= OPENINGS);
+  const at = Array.from({ length: Math.floor(OPENINGS / 5) }, (_, index) => 5 * (index + 1));
   const figures = runs.map((run) => {
     const map = new Map<string, Figure>();
     const heapAt = (count: number) => run.heap[count - 1] ?? 0;
