@@ -3,7 +3,12 @@ import type { OpenBoxedModel } from '../../../models/BackModel/OpenBoxedModel';
 
 /** One picture of the reel: a random item of the box, or the item the reel stops on. */
 export type ReelEntry =
-  | { readonly kind: 'box'; readonly item: BoxOrnamentModel }
+  | {
+      readonly kind: 'box';
+      readonly item: BoxOrnamentModel;
+      /** Drawn in the won item's place until the won item is known. */
+      readonly holdsWonPlace?: true;
+    }
   | { readonly kind: 'won'; readonly item: OpenBoxedModel };
 
 /** Length of the reel and the place of the won item in it. */
@@ -19,7 +24,7 @@ export function generateArray(
   wonItem: OpenBoxedModel,
   random: () => number = Math.random,
 ): ReelEntry[] {
-  const entries = drawEntries(source, REEL_LENGTH - 1, random);
+  const entries: ReelEntry[] = drawEntries(source, REEL_LENGTH - 1, random);
   entries.splice(WON_INDEX, 0, { kind: 'won', item: wonItem });
   return entries;
 }
@@ -33,10 +38,15 @@ export function generateArrayAhead(
   source: readonly BoxOrnamentModel[],
   random: () => number = Math.random,
 ): ReelEntry[] {
-  return drawEntries(source, REEL_LENGTH, random);
+  const entries = drawEntries(source, REEL_LENGTH, random);
+  const standIn = entries[WON_INDEX];
+  if (standIn !== undefined) entries[WON_INDEX] = { ...standIn, holdsWonPlace: true };
+  return entries;
 }
 
-function drawEntries(source: readonly BoxOrnamentModel[], count: number, random: () => number): ReelEntry[] {
+type BoxEntry = Extract<ReelEntry, { kind: 'box' }>;
+
+function drawEntries(source: readonly BoxOrnamentModel[], count: number, random: () => number): BoxEntry[] {
   if (source.length === 0) {
     throw new RangeError('源数组不能为空，否则无法生成随机元素。');
   }

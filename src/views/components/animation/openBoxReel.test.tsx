@@ -213,7 +213,7 @@ describe('OpenBoxAnimation', () => {
     await built(2);
   });
 
-  it('is built whole without its won item and waits; given the item, starts at once and puts it at index 55 with its pictures in a later frame', async () => {
+  it('is built whole without its won item and waits; given the item, starts at once and shows it at index 55 a frame later, on the same elements', async () => {
     const onEnd = vi.fn();
     const { rerender, unmount } = render(<OpenBoxAnimation {...reel(onEnd).props} wonItem={null} />);
     const strip = screen.getByTestId('open-box-reel-strip');
@@ -224,11 +224,14 @@ describe('OpenBoxAnimation', () => {
     expect(run).not.toHaveBeenCalled();
 
     const standIn = strip.children[WON_INDEX];
+    const standInPictures = [...standIn!.querySelectorAll('img')];
     rerender(reel(onEnd));
     expect(run).toHaveBeenCalledTimes(1);
     // The frame that starts the slide draws the strip as it was built.
-    expect(strip.children[WON_INDEX]).toBe(standIn);
-    await waitFor(() => expect(strip.children[WON_INDEX]).toBe(screen.getByTestId('open-box-reel-won')));
+    expect(screen.queryByTestId('open-box-reel-won')).toBeNull();
+    // Nothing of the strip is built again for it: the stand-in's elements show the won item.
+    expect(await screen.findByTestId('open-box-reel-won')).toBe(standIn);
+    expect([...standIn!.querySelectorAll('img')]).toEqual(standInPictures);
     expect(picturesIn(strip)).toBe(2 * REEL_LENGTH);
     expect([...strip.children[WON_INDEX]!.querySelectorAll('img')].map((img) => img.src)).toEqual([
       ImageConfig.getCardDetail(9),
@@ -237,6 +240,35 @@ describe('OpenBoxAnimation', () => {
     finishSlide();
     expect(onEnd).toHaveBeenCalledTimes(1);
     unmount();
+  });
+
+  it.each([
+    ['a won picture that must not load shows the error picture', 'javascript:alert(1)', ERROR_PICTURE, ''],
+    [
+      'a won picture over a stand-in whose picture had failed shows, and may fail again',
+      'https://img.example.com/won.png',
+      'https://img.example.com/won.png',
+      undefined,
+    ],
+  ])('%s', async (_, image, shown, errorMark) => {
+    const item = OpenBoxedModel.make({ name: 'won', image, color: 9 });
+    const { rerender } = render(<OpenBoxAnimation {...reel(vi.fn()).props} wonItem={null} />);
+    const standIn = screen.getByTestId('open-box-reel-strip').children[WON_INDEX]!;
+    const picture = standIn.querySelectorAll('img')[1]!;
+    fireEvent.error(picture);
+
+    rerender(<OpenBoxAnimation {...reel(vi.fn()).props} wonItem={item} />);
+    await screen.findByTestId('open-box-reel-won');
+    expect(picture.getAttribute('src')).toBe(shown);
+    expect(picture.dataset.errorPicture).toBe(errorMark);
+  });
+
+  it('rests on its won item even when the slide ends before the frame that was to show it', () => {
+    const { rerender } = render(<OpenBoxAnimation {...reel(vi.fn()).props} wonItem={null} />);
+    const standIn = screen.getByTestId('open-box-reel-strip').children[WON_INDEX];
+    rerender(reel(vi.fn()));
+    finishSlide();
+    expect(screen.getByTestId('open-box-reel-won')).toBe(standIn);
   });
 
   it('never ends when removed before it was given its won item', async () => {

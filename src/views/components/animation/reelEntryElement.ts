@@ -24,9 +24,14 @@ function entryPictureUrls(entry: ReelEntry): [background: string | null, picture
 /** The entry's box, sized by the strip, still without its pictures. */
 function entryBox(entry: ReelEntry): HTMLElement {
   const box = document.createElement('div');
-  box.className = styles.entry ?? '';
-  if (entry.kind === 'won') box.dataset.testid = 'open-box-reel-won';
+  const inWonPlace = entry.kind === 'won' || entry.holdsWonPlace === true;
+  box.className = (inWonPlace ? `${styles.entry} ${styles.wonPlace}` : styles.entry) ?? '';
+  markWon(box, entry);
   return box;
+}
+
+function markWon(box: HTMLElement, entry: ReelEntry): void {
+  if (entry.kind === 'won') box.dataset.testid = 'open-box-reel-won';
 }
 
 /** The two pictures of an entry, rarity card first, to go into its box. */
@@ -37,10 +42,20 @@ function entryPictures(entry: ReelEntry): DocumentFragment {
   return pictures;
 }
 
+/** Points the pictures of `box` at those of `entry`: the same two elements, other addresses. */
+function entryRepicture(box: HTMLElement, entry: ReelEntry): void {
+  markWon(box, entry);
+  const [background, picture] = entryPictureUrls(entry);
+  const [backgroundElement, pictureElement] = box.querySelectorAll('img');
+  if (backgroundElement) setPicture(backgroundElement, background);
+  if (pictureElement) setPicture(pictureElement, picture);
+}
+
 /** The opening reel's entries: the item picture over its rarity card. */
 export const openBoxEntryView: ReelEntryView<ReelEntry> = {
   box: entryBox,
   pictures: entryPictures,
+  repicture: entryRepicture,
 };
 
 /** An `error` listener for a strip: a picture in it that failed shows the error picture instead. */
@@ -56,9 +71,18 @@ export function reelPicture(className: string | undefined, src: string | null): 
   const element = document.createElement('img');
   element.className = className ?? '';
   element.alt = '';
-  if (src === null) setErrorPicture(element);
-  else element.src = src;
+  setPicture(element, src);
   return element;
+}
+
+function setPicture(element: HTMLImageElement, src: string | null): void {
+  if (src === null) {
+    setErrorPicture(element);
+    return;
+  }
+  delete element.dataset.errorPicture;
+  // Setting the same address again would load the picture anew.
+  if (element.getAttribute('src') !== src) element.src = src;
 }
 
 function setErrorPicture(element: HTMLImageElement): void {

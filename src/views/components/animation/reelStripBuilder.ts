@@ -1,4 +1,3 @@
-import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { showErrorPicture } from './reelEntryElement';
 
 /**
@@ -18,6 +17,8 @@ export interface ReelItemEntry {
 export interface ReelEntryView<E extends ReelItemEntry> {
   box(entry: E): HTMLElement;
   pictures(entry: E): DocumentFragment;
+  /** Makes `box`, drawn with its pictures, show `entry` instead, keeping its elements. */
+  repicture?(box: HTMLElement, entry: E): void;
   /**
    * Fewer entries a frame than the reels' usual 40, for reels that have time to fill before they
    * move: a frame of fewer new pictures stays within its budget.
@@ -28,8 +29,10 @@ export interface ReelEntryView<E extends ReelItemEntry> {
 /** The building of one strip, from `reelStripBuilder.build`. */
 export interface ReelStripBuild<E extends ReelItemEntry = ReelItemEntry> {
   /**
-   * Puts `entry` in place of the entry at `index`, in one of the next frames with its pictures: a
-   * strip that is about to move is not drawn again for it.
+   * Puts `entry` in place of the entry at `index`, with its pictures once that place gets them. An
+   * entry that has its pictures keeps its elements and takes the new pictures' addresses, one strip
+   * a frame from the frame after this one: the frame that starts the strips draws none of them
+   * again, and no later frame more than one.
    */
   place(index: number, entry: E): void;
   /** Gives every entry still without pictures its pictures, at once. */
@@ -74,27 +77,14 @@ export const reelStripBuilder = {
   ): ReelStripBuild<E> {
     const entries = [...initial];
     const boxes = entries.map((entry) => view.box(entry));
-    /** Entries placed whose boxes still show what they replace. */
-    const placed = new Set<number>();
     const job: PendingStrip = {
       items: entries.map((entry) => entry.item),
       waiting: entries.map((_, index) => index),
       perFrame: view.entriesPerFrame ?? ENTRIES_PER_FRAME,
-      fill: (index) => {
-        if (placed.delete(index)) {
-          const replacement = view.box(entries[index]!);
-          boxes[index]?.replaceWith(replacement);
-          boxes[index] = replacement;
-        }
-        boxes[index]?.append(picturesOf(view, entries[index]!).cloneNode(true));
-      },
+      fill: (index) => boxes[index]?.append(picturesOf(view, entries[index]!).cloneNode(true)),
     };
-    const waits: (() => void)[] = [];
-    const awaitPictures = (index: number) => {
-      if (placed.has(index) && !job.waiting.includes(index)) {
-        job.waiting.splice(sortedIndex(job.waiting, index), 0, index);
-      }
-    };
+    /** This strip's entries placed and still queued. */
+    const placings: (() => void)[] = [];
     strip.addEventListener('error', showErrorPicture, true);
     strip.replaceChildren(...boxes);
     for (const index of job.waiting.splice(0, pictured)) job.fill(index);
@@ -104,26 +94,30 @@ export const reelStripBuilder = {
     }
     return {
       place(index, entry) {
-        if (boxes[index] === undefined) return;
+        const box = boxes[index];
+        if (box === undefined) return;
         entries[index] = entry;
         job.items[index] = entry.item;
-        placed.add(index);
-        // Queued once the frame that starts the slide is drawn, which then draws the strip as it was.
-        waits.push(
-          afterNextFrame(() => {
-            awaitPictures(index);
-            if (job.waiting.length > 0 && !pending.includes(job)) pending.push(job);
-            scheduleFrame();
-          }),
-        );
+        const pictured = !job.waiting.includes(index);
+        const { repicture } = view;
+        if (pictured && repicture !== undefined) {
+          const placing = () => repicture(box, entry);
+          placings.push(placing);
+          queuePlacing(placing);
+          return;
+        }
+        const replacement = view.box(entry);
+        boxes[index] = replacement;
+        box.replaceWith(replacement);
+        if (pictured) job.fill(index);
       },
       complete() {
-        for (const index of placed) awaitPictures(index);
+        for (const placing of unqueuePlacings(placings.splice(0))) placing();
         for (const index of job.waiting.splice(0)) job.fill(index);
         drop(job);
       },
       cancel() {
-        for (const cancelWait of waits.splice(0)) cancelWait();
+        unqueuePlacings(placings.splice(0));
         drop(job);
         strip.removeEventListener('error', showErrorPicture, true);
         strip.replaceChildren();
@@ -192,10 +186,29 @@ function picturesOf<E extends ReelItemEntry>(view: ReelEntryView<E>, entry: E): 
   return pictures;
 }
 
-/** Where `index` goes in the ascending `indexes`. */
-function sortedIndex(indexes: readonly number[], index: number): number {
-  const at = indexes.findIndex((waiting) => waiting > index);
-  return at === -1 ? indexes.length : at;
+/** Entries placed, to be shown one a frame; `placingFrame` is the frame asked for. */
+const placingQueue: (() => void)[] = [];
+let placingFrame: number | null = null;
+
+function queuePlacing(placing: () => void): void {
+  placingQueue.push(placing);
+  // The first frame asked for is the one the placing strips start in: it only asks for the next.
+  placingFrame ??= requestAnimationFrame(() => {
+    placingFrame = requestAnimationFrame(placeOne);
+  });
+}
+
+function placeOne(): void {
+  placingFrame = null;
+  placingQueue.shift()?.();
+  if (placingQueue.length > 0) placingFrame = requestAnimationFrame(placeOne);
+}
+
+/** Takes `placings` out of the queue, handing back those that were still in it. */
+function unqueuePlacings(placings: readonly (() => void)[]): (() => void)[] {
+  const queued = placings.filter((placing) => placingQueue.includes(placing));
+  for (const placing of queued) placingQueue.splice(placingQueue.indexOf(placing), 1);
+  return queued;
 }
 
 function drop(job: PendingStrip): void {

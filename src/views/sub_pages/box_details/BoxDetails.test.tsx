@@ -264,7 +264,7 @@ describe('opening', () => {
     expect(slideEnds).toHaveLength(3);
     await wait(FRAME_MS);
     expect(play).toHaveBeenCalledTimes(1);
-    // The won entries, far from sight, go in over the next frames, with their pictures.
+    // The won items, far from sight, go in over the next frames, one reel a frame.
     await wait(1000);
     const won = screen.getAllByTestId('open-box-reel-strip').map((strip) => strip.children[55]);
     expect(won.map((entry) => entry?.getAttribute('data-testid'))).toEqual(
