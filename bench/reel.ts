@@ -54,6 +54,8 @@ interface Run extends Samples {
   /** From the opening's answer (or the tap, where nothing is asked) to the first and the last reel moving. */
   firstMove: number | null;
   allMoving: number | null;
+  /** From when the page's code got the opening's answer to the first reel moving. */
+  firstMoveAfterSeen: number | null;
   /** From the last reel's stop to the first frame with the result dialog. */
   resultAfter: number | null;
   load: number;
@@ -79,6 +81,7 @@ const SLIDES = (count: number, stripTestId: string) => `(async () => {
     now: performance.now(),
     firstMove: from === null ? null : Math.min(...starts) - from,
     allMoving: from === null ? null : Math.max(...starts) - from,
+    firstMoveAfterSeen: bench.seenAt?.['${OPEN_PATH}'] === undefined ? null : Math.min(...starts) - bench.seenAt['${OPEN_PATH}'],
     lastEnd: Math.max(...ends),
   };
 })()`;
@@ -117,6 +120,7 @@ async function measured(page: Page, action: (marks: Marks) => Promise<void>, not
     scrollWork: null,
     firstMove: null,
     allMoving: null,
+    firstMoveAfterSeen: null,
     resultAfter: null,
     load: loadNow(),
     notes,
@@ -131,6 +135,7 @@ async function measured(page: Page, action: (marks: Marks) => Promise<void>, not
           now: number;
           firstMove: number | null;
           allMoving: number | null;
+          firstMoveAfterSeen: number | null;
           lastEnd: number;
         };
         traced = await traceMainThread(cdp);
@@ -138,6 +143,7 @@ async function measured(page: Page, action: (marks: Marks) => Promise<void>, not
           scrollStart: slides.now,
           firstMove: slides.firstMove,
           allMoving: slides.allMoving,
+          firstMoveAfterSeen: slides.firstMoveAfterSeen,
         });
         lastEnd = slides.lastEnd;
       },
@@ -247,11 +253,26 @@ async function boxPageAtFive(page: Page, app: ServedApp) {
 const RESULT = '[data-testid="open-box-result"]';
 
 /**
+ * Notes, by path, when the page's code got each answer (its fetch resolved), which on a busy main
+ * thread comes later than the answer's end on the network.
+ */
+const NOTE_ANSWERS_SEEN = `{
+  const fetched = window.fetch;
+  window.fetch = async (...args) => {
+    const response = await fetched(...args);
+    const bench = window.__bench;
+    if (bench) (bench.seenAt ??= {})[new URL(response.url).pathname] = performance.now();
+    return response;
+  };
+}`;
+
+/**
  * The real open flow of five boxes: from the home grid to a box page and "x5", then from the tap on
  * the price button (the request, five reels over the app, the music) until the result dialog shows.
  */
 async function fiveBoxesOpened(page: Page, app: ServedApp): Promise<Run> {
   const boxPage = await boxPageAtFive(page, app);
+  await page.evaluate(NOTE_ANSWERS_SEEN);
   const notes: string[] = [];
   return measured(
     page,
@@ -443,6 +464,7 @@ function figuresOf(runs: readonly Run[]): Map<string, Figure> {
   }
   for (const [name, pick] of [
     ['first reel moving after the answer', (run: Run) => run.firstMove],
+    ['first reel moving after the page had the answer', (run: Run) => run.firstMoveAfterSeen],
     ['every reel moving after the answer', (run: Run) => run.allMoving],
     ['result dialog after the last reel', (run: Run) => run.resultAfter],
   ] as const) {
