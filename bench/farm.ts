@@ -47,9 +47,7 @@ async function farmShows(page: Page, word: string): Promise<void> {
 }
 
 async function tap(page: Page, name: (typeof TAPS)[number], target: ReturnType<Page['locator']>) {
-  await target.waitFor();
-  await mark(page, name);
-  await touch(target);
+  await touch(target, () => mark(page, name));
 }
 
 async function plantSpeedUpHarvest(page: Page, app: ServedApp): Promise<Samples> {

@@ -67,14 +67,16 @@ export function mark(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Taps the middle of `target` as a finger does, without the checks of a locator's tap, which run in
- * the page (waiting for the target to stand still, watching what the touch lands on) and would be
- * counted as the app's work. The target must be on screen.
+ * Taps the middle of `target` as a finger does. The driver's checks (the target shown, standing
+ * still, not covered) run before the touch, and `ready` after them; none runs in the page during
+ * the touch, as a locator's tap would (watching what the touch lands on), to be counted as the
+ * app's work.
  */
-export async function touch(target: Locator): Promise<void> {
-  await target.waitFor();
+export async function touch(target: Locator, ready?: () => Promise<void>): Promise<void> {
+  await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to touch: the target is not on screen');
+  await ready?.();
   await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
