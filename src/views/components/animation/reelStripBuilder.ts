@@ -98,9 +98,9 @@ export const reelStripBuilder = {
         if (box === undefined) return;
         entries[index] = entry;
         job.items[index] = entry.item;
-        const pictured = !job.waiting.includes(index);
+        const hasPictures = !job.waiting.includes(index);
         const { repicture } = view;
-        if (pictured && repicture !== undefined) {
+        if (hasPictures && repicture !== undefined) {
           const placing = () => repicture(box, entry);
           placings.push(placing);
           queuePlacing(placing);
@@ -109,7 +109,7 @@ export const reelStripBuilder = {
         const replacement = view.box(entry);
         boxes[index] = replacement;
         box.replaceWith(replacement);
-        if (pictured) job.fill(index);
+        if (hasPictures) job.fill(index);
       },
       complete() {
         for (const placing of unqueuePlacings(placings.splice(0))) placing();

@@ -137,7 +137,7 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
    */
   prepare(count: number, source: readonly BoxOrnamentModel[]): void {
     if (this.disposed || this.getState().busy) return;
-    if (this.ahead?.reels.count === count && this.ahead.reels.source === source) return;
+    if (this.aheadFits(count, source)) return;
     this.dropAhead();
     this.ahead = this.buildReels(count, source);
   }
@@ -149,12 +149,17 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
 
   /** The reels of this opening: those built ahead where they fit, else built now. */
   private takeReels(count: number, source: readonly BoxOrnamentModel[]): OpeningReels {
-    const fitting = this.ahead?.reels.count === count && this.ahead.reels.source === source;
-    const taken = fitting && this.ahead !== null ? this.ahead : this.buildReels(count, source);
-    if (!fitting) this.dropAhead();
+    const taken =
+      this.aheadFits(count, source) && this.ahead !== null ? this.ahead : this.buildReels(count, source);
+    if (taken !== this.ahead) this.dropAhead();
     this.ahead = null;
     this.overlay = taken.overlay;
     return taken.reels;
+  }
+
+  /** Whether reels built ahead are there for an opening of `count` boxes from `source`. */
+  private aheadFits(count: number, source: readonly BoxOrnamentModel[]): boolean {
+    return this.ahead?.reels.count === count && this.ahead.reels.source === source;
   }
 
   /** Builds the reels of `count` boxes from `source`, unseen until they start. */
