@@ -179,15 +179,15 @@ describe('opening', () => {
       ids: null,
     });
     expect(reels()).toHaveLength(1);
-    // The balance is read again and the music starts once the reels' first frame is drawn.
-    expect(refreshUser).not.toHaveBeenCalled();
+    // The music starts once the reels' first frame is drawn; the balance is read again once they stop.
     expect(play).not.toHaveBeenCalled();
     await wait(FRAME_MS);
-    expect(refreshUser).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(1);
+    expect(refreshUser).not.toHaveBeenCalled();
     expect(resultDialog()).toBeNull();
 
     await endSlide(0);
+    expect(refreshUser).toHaveBeenCalledTimes(1);
     await wait(1999);
     expect(resultDialog()).toBeNull();
     await wait(1);
@@ -208,7 +208,9 @@ describe('opening', () => {
     await wait(1500);
     await endSlide(2);
     await wait(1500);
+    expect(refreshUser).not.toHaveBeenCalled();
     await endSlide(1);
+    expect(refreshUser).toHaveBeenCalledTimes(1);
     await wait(1999);
     expect(resultDialog()).toBeNull();
     await wait(1);
@@ -286,7 +288,7 @@ describe('opening', () => {
     expect(slideEnds).toHaveLength(2);
   });
 
-  it('with the animation switched off shows the result as soon as the server answers, without reels or music', async () => {
+  it('with the animation switched off shows the result and reads the balance as soon as the server answers, without reels or music', async () => {
     await showBox();
     await act(async () => fireEvent.click(screen.getByRole('switch', { name: '动 画' })));
     await tapOpen();
@@ -294,6 +296,7 @@ describe('opening', () => {
     expect(reels()).toHaveLength(0);
     expect(play).not.toHaveBeenCalled();
     expect(within(resultDialog()!).getByText('赢得 1')).toBeInTheDocument();
+    expect(refreshUser).toHaveBeenCalledTimes(1);
   });
 
   it('with the music switched off runs the reels silently', async () => {
@@ -304,11 +307,12 @@ describe('opening', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
-  it('a tap on the black area takes the reels away; the result still follows once, 2 s later', async () => {
+  it('a tap on the black area takes the reels away and reads the balance again; the result still follows once, 2 s later', async () => {
     await showBox();
     await tapOpen();
     await act(async () => fireEvent.click(within(shownLayers()[0]!).getByTestId('open-box-reels')));
     expect(shownLayers()).toHaveLength(0);
+    expect(refreshUser).toHaveBeenCalledTimes(1);
     await wait(2000);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
@@ -419,7 +423,8 @@ describe('opening', () => {
     expect(resultDialog()).toBeNull();
     expect(reels()).toHaveLength(0);
     expect(priceButton()).not.toHaveAttribute('aria-busy');
-    expect(refreshUser).toHaveBeenCalledTimes(duringReels ? 1 : 0);
+    // Nor is the balance of whoever is logged in now read for it.
+    expect(refreshUser).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -429,6 +434,8 @@ describe('opening', () => {
     openBox.mockResolvedValue(answer);
     await showBox();
     await tapOpen();
+    // A refusal may still have changed the balance.
+    expect(refreshUser).toHaveBeenCalledTimes(1);
     await wait(10_000);
     expect(reels()).toHaveLength(0);
     expect(slideEnds).toHaveLength(0);

@@ -85,6 +85,8 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
   private openedItems: readonly OpenBoxedModel[] = [];
   /** The login session the last opening was paid in. */
   private openedIn = 0;
+  /** Reels of the last opening that have neither stopped nor been taken off the screen. */
+  private reelsSliding = 0;
 
   constructor(private readonly deps: OpeningDeps) {
     super({ busy: false });
@@ -111,22 +113,26 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
       this.dropReels();
       return;
     }
-    // What the reels do not need waits for the frame that starts them, which it would otherwise delay.
-    afterNextFrame(() => void this.deps.api.getUserInfo());
     if (won === null) {
       // Nothing was opened, so no reel shows; a refusal's reason is the HTTP layer's toast.
       this.dropReels();
       this.set({ busy: false });
+      void this.deps.api.getUserInfo();
       return;
     }
     this.openedItems = won;
     if (prepared === null) {
       this.showResult();
+      void this.deps.api.getUserInfo();
       return;
     }
+    // The new balance is drawn under the reels' opaque layer, where nobody sees it: it is read
+    // once the reels have gone or stopped, and its redraw of every view of the user costs them no frame.
+    this.reelsSliding = won.length;
     prepared.land(won);
     this.overlay?.reveal();
     const music = request.music;
+    // The music waits for the frame that starts the reels, which it would otherwise delay.
     if (music !== null) afterNextFrame(() => music.play());
   }
 
@@ -184,6 +190,8 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
 
   /** Each reel's end puts the result off again, so it shows once, after the last reel. */
   private readonly reelEnded = (): void => {
+    this.reelsSliding -= 1;
+    if (this.reelsSliding === 0 && this.openedIn === this.deps.session()) void this.deps.api.getUserInfo();
     Utils.debounce(
       this,
       () => {
