@@ -242,6 +242,43 @@ describe('OpenBoxAnimation', () => {
     unmount();
   });
 
+  it('shows the won items of reels started together one at a time, each in the idle time after a frame', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const ahead = (
+        <>
+          <OpenBoxAnimation {...reel(vi.fn()).props} wonItem={null} />
+          <OpenBoxAnimation {...reel(vi.fn()).props} wonItem={null} />
+        </>
+      );
+      const { rerender } = render(ahead);
+      rerender(
+        <>
+          {reel(vi.fn())}
+          {reel(vi.fn())}
+        </>,
+      );
+      const placed = () => screen.queryAllByTestId('open-box-reel-won').length;
+      await frame();
+      await frame();
+      // Frames alone place nothing: the idle time after one does, an entry each time.
+      expect(placed()).toBe(0);
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      expect(placed()).toBe(1);
+      expect(idle).toHaveLength(0);
+      await frame();
+      idle.shift()!();
+      expect(placed()).toBe(2);
+      await frame();
+      expect(idle).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['a won picture that must not load shows the error picture', 'javascript:alert(1)', ERROR_PICTURE, ''],
     [

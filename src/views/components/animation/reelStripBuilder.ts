@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../utils/whenIdle';
 import { showErrorPicture } from './reelEntryElement';
 
 /**
@@ -31,8 +32,8 @@ export interface ReelStripBuild<E extends ReelItemEntry = ReelItemEntry> {
   /**
    * Puts `entry` in place of the entry at `index`, with its pictures once that place gets them. An
    * entry that has its pictures keeps its elements and takes the new pictures' addresses, one strip
-   * a frame from the frame after this one: the frame that starts the strips draws none of them
-   * again, and no later frame more than one.
+   * a frame, each in the idle time after a frame from the one drawn now on: the frame that starts the
+   * strips draws none of them again, and no later frame more than one.
    */
   place(index: number, entry: E): void;
   /** Gives every entry still without pictures its pictures, at once. */
@@ -186,22 +187,35 @@ function picturesOf<E extends ReelItemEntry>(view: ReelEntryView<E>, entry: E): 
   return pictures;
 }
 
-/** Entries placed, to be shown one a frame; `placingFrame` is the frame asked for. */
+/** Entries placed and still to be shown, one a frame; `placingAsked` while a turn is asked for. */
 const placingQueue: (() => void)[] = [];
-let placingFrame: number | null = null;
+let placingAsked = false;
+/**
+ * Longest wait for idle time before an entry is placed anyway: the won items rest near the strips'
+ * far ends, which come into sight seconds after the start.
+ */
+const PLACING_WAIT_MOST_MS = 500;
 
 function queuePlacing(placing: () => void): void {
   placingQueue.push(placing);
-  // The first frame asked for is the one the placing strips start in: it only asks for the next.
-  placingFrame ??= requestAnimationFrame(() => {
-    placingFrame = requestAnimationFrame(placeOne);
-  });
+  if (placingAsked) return;
+  placingAsked = true;
+  // The frame asked for is the one the placing strips start in, which draws none of them.
+  requestAnimationFrame(placeWhenIdle);
+}
+
+/**
+ * Places the next entry in the idle time after the frame drawn now: the frame after it draws its new
+ * pictures, and no frame both runs a placing and draws one.
+ */
+function placeWhenIdle(): void {
+  whenIdle(placeOne, PLACING_WAIT_MOST_MS);
 }
 
 function placeOne(): void {
-  placingFrame = null;
   placingQueue.shift()?.();
-  if (placingQueue.length > 0) placingFrame = requestAnimationFrame(placeOne);
+  if (placingQueue.length > 0) requestAnimationFrame(placeWhenIdle);
+  else placingAsked = false;
 }
 
 /** Takes `placings` out of the queue, handing back those that were still in it. */
