@@ -126,8 +126,8 @@ export class BoxOpening extends Controller<{ readonly busy: boolean }> {
       void this.deps.api.getUserInfo();
       return;
     }
-    // The new balance is drawn under the reels' opaque layer, where nobody sees it: it is read
-    // once the reels have gone or stopped, and its redraw of every view of the user costs them no frame.
+    // Nobody sees the balance under the reels' opaque layer: it is read once they have stopped or
+    // gone, so redrawing every view of the user costs the sliding reels no frame.
     this.reelsSliding = won.length;
     prepared.land(won);
     this.overlay?.reveal();
