@@ -387,13 +387,33 @@ describe('parseJson and jsonText', () => {
     ['an integer just past the safe range as a bigint', '[9007199254740992]', [9007199254740992n]],
     ['a long fraction as a number', '[0.1234567890123456789]', [0.12345678901234568]],
     ['a key given twice with its last value', '{"a":1,"a":2}', { a: 2 }],
+    ['the largest 15-digit integer as a number', '[999999999999999]', [999999999999999]],
+    ['a safe 16-digit integer as a number', '[1000000000000000]', [1000000000000000]],
+    [
+      'a long id beside short numbers, each as its kind',
+      '{"id":12345678901234567890,"n":[1,2.5],"s":"x"}',
+      { id: 12345678901234567890n, n: [1, 2.5], s: 'x' },
+    ],
+    [
+      'a long run of digits in a string as the string',
+      '{"no":"12345678901234567890","n":7}',
+      { no: '12345678901234567890', n: 7 },
+    ],
+    [
+      'a key given twice beside a long id with its last value',
+      '{"a":1,"a":2,"id":12345678901234567890}',
+      { a: 2, id: 12345678901234567890n },
+    ],
   ])('parse %s', (_case, text, expected) => {
     expect(parseJson(text)).toStrictEqual(expected);
   });
 
-  it('refuses text that is not JSON', () => {
-    expect(() => parseJson('{"a":')).toThrow(SyntaxError);
-  });
+  it.each(['{"a":', '{"a":12345678901234567890', '[1,]', "{'a':1}"])(
+    'refuses %j, which is not JSON',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 
   it('writes bigints with all their digits', () => {
     expect(jsonText({ id: 12345678901234567890123n, list: [1, 'x', null] })).toBe(

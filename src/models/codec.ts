@@ -23,11 +23,17 @@ function parseNumber(digits: string): number | bigint {
   return INTEGER_TEXT.test(digits) && !Number.isSafeInteger(value) ? BigInt(digits) : value;
 }
 
+/** Sixteen digits in a row: the shortest integer text that can lie past the safe range. */
+const LONG_DIGIT_RUN = /\d{16}/;
+
 /**
  * Parses JSON text without losing digits (see `Json`). A key given twice takes its last value, as
  * `JSON.parse` does. Throws `SyntaxError` for text that is not JSON.
  */
 export function parseJson(text: string): Json {
+  // Text without a long run of digits holds no integer past the safe range, and the engine's own
+  // parser, many times faster, gives the same values.
+  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text) as Json;
   return parseLossless(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,

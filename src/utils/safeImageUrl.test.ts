@@ -25,4 +25,15 @@ describe('safeImageUrl', () => {
   ])('refuses %j', (url) => {
     expect(safeImageUrl(url)).toBeNull();
   });
+
+  it('answers the same when asked again, also past the addresses it remembers', () => {
+    const addresses = Array.from({ length: 1500 }, (_, index) => `https://cdn.example.com/${index}.png`);
+    for (const round of [1, 2]) {
+      expect(addresses.map(safeImageUrl), `round ${round}`).toEqual(addresses);
+      expect(safeImageUrl('javascript:alert(1)'), `round ${round}`).toBeNull();
+      expect(safeImageUrl('http://127.0.0.1:8787/a b.png'), `round ${round}`).toBe(
+        'http://127.0.0.1:8787/a%20b.png',
+      );
+    }
+  });
 });

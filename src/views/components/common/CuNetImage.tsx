@@ -16,6 +16,11 @@ interface CuNetImageProps {
   showErrorPicture?: boolean;
   className?: string;
   alt?: string;
+  /**
+   * Asked for only once it nears the screen, after the first frame that lays it out: for long lists whose
+   * pictures mostly start below the screen, so their answers do not hold up that frame.
+   */
+  lazy?: boolean;
 }
 
 /** A network picture that falls back to `fallbackSrc`, then to the error picture. */
@@ -26,6 +31,7 @@ export function CuNetImage({
   showErrorPicture = true,
   className,
   alt = '',
+  lazy = false,
 }: CuNetImageProps) {
   const [failed, setFailed] = useState<readonly string[]>([]);
   const candidates = [safeImageUrl(src), safeImageUrl(fallbackSrc)].filter(
@@ -46,6 +52,7 @@ export function CuNetImage({
       alt={alt}
       draggable={false}
       decoding="async"
+      loading={lazy ? 'lazy' : undefined}
       onError={() => setFailed((urls) => [...urls, current])}
     />
   );

@@ -36,9 +36,10 @@ export function HomeBoxCard({ box, first, onOpen }: HomeBoxCardProps) {
           src={box.image ?? ImageConfig.logo}
           fit="contain"
           alt={box.name ?? ''}
+          lazy
         />
         {box.frontImage === '' ? null : (
-          <CuNetImage className={styles.picture} src={box.frontImage ?? ImageConfig.logo} fit="contain" />
+          <CuNetImage className={styles.picture} src={box.frontImage ?? ImageConfig.logo} fit="contain" lazy />
         )}
       </div>
       <span className={styles.name}>{box.name ?? ''}</span>
