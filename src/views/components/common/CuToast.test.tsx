@@ -11,12 +11,15 @@ function shownMessages(): string[] {
 
 /**
  * Lets time pass in frame-sized steps, so React commits between the toast library's frames and timers;
- * two frames at least: the one a toast waits for, then the one it comes up in.
+ * three frames at least: the one a toast waits for, the load of the toast column with the first toast,
+ * then the frame it comes up in.
  */
-function settle(ms = 32) {
+async function settle(ms = 48) {
   for (let left = ms; ; left -= 16) {
-    act(() => {
+    await act(async () => {
       vi.advanceTimersByTime(Math.max(0, Math.min(16, left)));
+      // The toast column and its library load with the first toast.
+      await vi.dynamicImportSettled();
     });
     if (left <= 16) break;
   }
@@ -31,20 +34,22 @@ afterEach(() => {
 });
 
 describe('CuToast', () => {
-  it('shows nothing and fails nothing while no host is mounted, and queues nothing for later', () => {
+  it('shows nothing and fails nothing while no host is mounted, and queues nothing for later', async () => {
     expect(() => CuToast.error('too early')).not.toThrow();
     render(<CuToastHost />);
-    settle(50);
+    await settle(50);
     expect(shownMessages()).toEqual([]);
+    // Nothing asked of a host yet: the toast column has not even been loaded.
+    expect(document.querySelector('[data-sonner-toaster]')).toBeNull();
   });
 
-  it('shows a card titled "提示" with the message, the kind and a close button', () => {
+  it('shows a card titled "提示" with the message, the kind and a close button', async () => {
     render(<CuToastHost />);
     act(() => {
       CuToast.success('领取成功');
       CuToast.error('余额不足');
     });
-    settle();
+    await settle();
     const [error, success] = screen.getAllByTestId('cu-toast');
     expect(success).toHaveAttribute('data-kind', 'success');
     expect(error).toHaveAttribute('data-kind', 'error');
@@ -53,70 +58,70 @@ describe('CuToast', () => {
     expect(within(error!).getByRole('button', { name: '关闭' })).toBeInTheDocument();
   });
 
-  it('renders server text as text, never as markup', () => {
+  it('renders server text as text, never as markup', async () => {
     render(<CuToastHost />);
     act(() => CuToast.error('<img src=x onerror=alert(1)><b>粗体</b>'));
-    settle();
+    await settle();
     const card = screen.getByTestId('cu-toast');
     expect(card.querySelector('img, b')).toBeNull();
     expect(shownMessages()).toEqual(['<img src=x onerror=alert(1)><b>粗体</b>']);
   });
 
-  it('keeps an empty message as an empty line under the title', () => {
+  it('keeps an empty message as an empty line under the title', async () => {
     render(<CuToastHost />);
     act(() => CuToast.success(''));
-    settle();
+    await settle();
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(shownMessages()).toEqual(['']);
   });
 
-  it('closes each toast 3 s after it came up', () => {
+  it('closes each toast 3 s after it came up', async () => {
     render(<CuToastHost />);
     act(() => CuToast.success('first'));
-    settle(1000);
+    await settle(1000);
     act(() => CuToast.success('second'));
-    settle(1990);
+    await settle(1990);
     expect(shownMessages()).toEqual(['second', 'first']);
-    settle(500);
+    await settle(500);
     expect(shownMessages()).toEqual(['second']);
-    settle(1000);
+    await settle(1000);
     expect(shownMessages()).toEqual([]);
   });
 
-  it('closes a toast at once from its close button, leaving the others', () => {
+  it('closes a toast at once from its close button, leaving the others', async () => {
     render(<CuToastHost />);
     act(() => {
       CuToast.success('keep');
       CuToast.error('close me');
     });
-    settle();
+    await settle();
     const card = screen
       .getAllByTestId('cu-toast')
       .find((element) => element.textContent?.includes('close me'));
     fireEvent.click(within(card!).getByRole('button', { name: '关闭' }));
-    settle(300);
+    await settle(300);
     expect(shownMessages()).toEqual(['keep']);
   });
 
-  it('stacks the newest on top and keeps at most ten: the eleventh closes the oldest', () => {
+  it('stacks the newest on top and keeps at most ten: the eleventh closes the oldest', async () => {
     render(<CuToastHost />);
     for (let i = 1; i <= 11; i++) {
       act(() => CuToast.success(`toast ${i}`));
-      settle(10);
+      await settle(10);
     }
-    settle(300);
+    await settle(300);
     const expected = Array.from({ length: 10 }, (_, i) => `toast ${11 - i}`);
     expect(shownMessages()).toEqual(expected);
     expect(screen.getAllByTestId('cu-toast')).toHaveLength(10);
   });
 
-  it('drops what was shown when the host goes away', () => {
+  it('drops what was shown when the host goes away', async () => {
     const { unmount } = render(<CuToastHost />);
     act(() => CuToast.success('leftover'));
-    settle();
+    await settle();
     unmount();
     render(<CuToastHost />);
-    settle(50);
+    await settle(50);
     expect(shownMessages()).toEqual([]);
   });
 });

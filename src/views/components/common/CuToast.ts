@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { toast } from 'sonner';
 import { afterNextFrame } from '../../../utils/afterNextFrame';
+import { Utils } from '../../../utils/Utils';
 import { CuToastCard, type CuToastKind } from './CuToastCard';
 
 type ToastId = string | number;
+type ToastLibrary = typeof import('sonner');
 
 /** Brief feedback at the top centre, over every page and dialog. */
 export class CuToast {
@@ -13,14 +14,10 @@ export class CuToast {
   private static hosts = 0;
   /** Ids of the toasts on screen, oldest first. */
   private static shown: ToastId[] = [];
-
-  static success(message: string): void {
-    CuToast._showToast(message, 'success');
-  }
-
-  static error(message: string): void {
-    CuToast._showToast(message, 'error');
-  }
+  /** The toast library, asked for with the first toast; no start waits for it. */
+  private static library: Promise<ToastLibrary> | null = null;
+  private static loaded: ToastLibrary | null = null;
+  private static askedListeners = new Set<() => void>();
 
   /**
    * Marks the app-wide host as mounted; until then toasts are dropped, never queued.
@@ -34,10 +31,29 @@ export class CuToast {
       attached = false;
       CuToast.hosts -= 1;
       if (CuToast.hosts === 0) {
-        toast.dismiss();
+        // A toast asked for before the library came is dropped as it comes (no host).
+        CuToast.loaded?.toast.dismiss();
         CuToast.shown = [];
       }
     };
+  }
+
+  /** Whether a toast has been asked for, so the host shows the toast column. */
+  static isAsked(): boolean {
+    return CuToast.library !== null;
+  }
+
+  static subscribeAsked(listener: () => void): () => void {
+    CuToast.askedListeners.add(listener);
+    return () => CuToast.askedListeners.delete(listener);
+  }
+
+  static success(message: string): void {
+    CuToast._showToast(message, 'success');
+  }
+
+  static error(message: string): void {
+    CuToast._showToast(message, 'error');
   }
 
   private static _showToast(message: string, kind: CuToastKind): void {
@@ -45,10 +61,23 @@ export class CuToast {
     // A toast measures its height as it comes up, which forces the layout of whatever the page changed
     // in the same task (a toast usually follows an answer that redraws the screen); after the frame that
     // layout is done, and the measure costs only the toast.
-    afterNextFrame(() => CuToast._show(message, kind));
+    afterNextFrame(() => {
+      // In the order asked: each waits for the same load.
+      CuToast._library()
+        .then((library) => CuToast._show(library, message, kind))
+        .catch((error: unknown) => Utils.logError('提示无法显示', error));
+    });
   }
 
-  private static _show(message: string, kind: CuToastKind): void {
+  private static _library(): Promise<ToastLibrary> {
+    if (CuToast.library === null) {
+      CuToast.library = import('sonner').then((library) => (CuToast.loaded = library));
+      for (const listener of CuToast.askedListeners) listener();
+    }
+    return CuToast.library;
+  }
+
+  private static _show({ toast }: ToastLibrary, message: string, kind: CuToastKind): void {
     if (CuToast.hosts === 0) return;
     while (CuToast.shown.length >= CuToast.maxShown) {
       toast.dismiss(CuToast.shown.shift());

@@ -1,30 +1,20 @@
-import { useLayoutEffect, type CSSProperties } from 'react';
-import { Toaster } from 'sonner';
+import { Suspense, useLayoutEffect, useSyncExternalStore } from 'react';
+import { lazyNamed } from '../../../navigation/lazyNamed';
 import { CuToast } from './CuToast';
-import styles from './CuToastHost.module.css';
 
-/** Below the status bar. */
-const TOP = 'calc(env(safe-area-inset-top, 0px) + 12px)';
-/** Keeps the column at most 400 wide on phones, with a margin on narrow screens. */
-const SIDE = 'max(12px, calc((100vw - 400px) / 2))';
+const CuToaster = lazyNamed(() => import('./CuToaster'), 'CuToaster');
 
-/** The app-wide toast column; the root view mounts it once, above the page stack. */
+/**
+ * The app-wide toast column; the root view mounts it once, above the page stack. The column and its
+ * library load with the first toast, off the start's path.
+ */
 export function CuToastHost() {
   // A layout effect attaches before any page's effect can ask for a toast in the same commit.
   useLayoutEffect(() => CuToast.attachHost(), []);
-  return (
-    <Toaster
-      position="top-center"
-      // Given, so the host does not read the document's direction (a style recalculation) each render.
-      dir="ltr"
-      expand
-      visibleToasts={CuToast.maxShown}
-      duration={CuToast.duration}
-      gap={8}
-      offset={{ top: TOP }}
-      mobileOffset={{ top: TOP, left: SIDE, right: SIDE }}
-      style={{ '--width': '400px' } as CSSProperties}
-      toastOptions={{ unstyled: true, className: styles.toast }}
-    />
-  );
+  const asked = useSyncExternalStore(CuToast.subscribeAsked, CuToast.isAsked);
+  return asked ? (
+    <Suspense fallback={null}>
+      <CuToaster />
+    </Suspense>
+  ) : null;
 }
