@@ -152,6 +152,9 @@ describe('hostile server content', () => {
     await using(await launch({ as: 'visitor', beforeStart }), async (page) => {
       const toast = page.getByTestId('cu-toast').first();
       await toast.waitFor();
+      // A toast slides in from above the screen; it is measured where it comes to rest.
+      const slide = page.locator('[data-sonner-toast][data-mounted="true"]').filter({ has: toast });
+      await slide.evaluate((element) => Promise.all(element.getAnimations().map((step) => step.finished)));
       await page.screenshot({ path: `${SHOTS}/toast-long-refusal.png` });
       await expectOnScreen(toast);
       const { height } = await toast.evaluate((element) => element.getBoundingClientRect());
