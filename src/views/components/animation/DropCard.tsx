@@ -34,6 +34,7 @@ export function DropCard({ card, onTap, onAddFriend }: DropCardProps) {
         className={styles.cardBg}
         src={ImageConfig.getHisotyrCardBg(drop.color)}
         showErrorPicture={false}
+        lazy
       />
       {turned ? (
         <div className={styles.back}>
@@ -58,6 +59,7 @@ export function DropCard({ card, onTap, onAddFriend }: DropCardProps) {
           src={drop.ornamentsImage}
           fit="contain"
           alt={drop.ornamentsName ?? ''}
+          lazy
         />
       )}
     </div>

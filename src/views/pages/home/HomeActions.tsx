@@ -35,7 +35,7 @@ interface ActionTileProps {
 function ActionTile({ label, picture, coach, onTap }: ActionTileProps) {
   return (
     <button type="button" className={styles.tile} data-coach={coach} aria-label={label} onClick={onTap}>
-      <CuNetImage className={styles.picture} src={picture} fit="contain" />
+      <CuNetImage className={styles.picture} src={picture} fit="contain" lazy />
     </button>
   );
 }

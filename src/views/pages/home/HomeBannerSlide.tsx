@@ -12,7 +12,7 @@ export function HomeBannerSlide({ banner }: { banner: BannerVo }) {
       data-testid="home-banner"
       onClick={banner.index === INVITE_BANNER ? () => void Dialogs.inviteDetailsDialog() : undefined}
     >
-      <CuNetImage className={styles.picture} src={banner.image} fit="cover" />
+      <CuNetImage className={styles.picture} src={banner.image} fit="cover" lazy />
     </div>
   );
 }
