@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { afterNextFrame } from '../../../utils/afterNextFrame';
 import { Utils } from '../../../utils/Utils';
 import { CuToastCard, type CuToastKind } from './CuToastCard';
+import { ToastColumn } from './ToastColumn';
 
 type ToastId = string | number;
 type ToastLibrary = typeof import('sonner');
@@ -10,6 +11,8 @@ type ToastLibrary = typeof import('sonner');
 export class CuToast {
   static readonly duration = 3000;
   static readonly maxShown = 10;
+  /** The app-wide host draws the toast column once this says a toast was asked for. */
+  static readonly column = new ToastColumn();
 
   private static hosts = 0;
   /** Ids of the toasts on screen, oldest first. */
@@ -17,7 +20,6 @@ export class CuToast {
   /** The toast library, asked for with the first toast; no start waits for it. */
   private static library: Promise<ToastLibrary> | null = null;
   private static loaded: ToastLibrary | null = null;
-  private static askedListeners = new Set<() => void>();
 
   /**
    * Marks the app-wide host as mounted; until then toasts are dropped, never queued.
@@ -31,21 +33,11 @@ export class CuToast {
       attached = false;
       CuToast.hosts -= 1;
       if (CuToast.hosts === 0) {
-        // A toast asked for before the library came is dropped as it comes (no host).
+        // Toasts still waiting for the library are dropped when it comes: no host is left.
         CuToast.loaded?.toast.dismiss();
         CuToast.shown = [];
       }
     };
-  }
-
-  /** Whether a toast has been asked for, so the host shows the toast column. */
-  static isAsked(): boolean {
-    return CuToast.library !== null;
-  }
-
-  static subscribeAsked(listener: () => void): () => void {
-    CuToast.askedListeners.add(listener);
-    return () => CuToast.askedListeners.delete(listener);
   }
 
   static success(message: string): void {
@@ -72,7 +64,7 @@ export class CuToast {
   private static _library(): Promise<ToastLibrary> {
     if (CuToast.library === null) {
       CuToast.library = import('sonner').then((library) => (CuToast.loaded = library));
-      for (const listener of CuToast.askedListeners) listener();
+      CuToast.column.ask();
     }
     return CuToast.library;
   }

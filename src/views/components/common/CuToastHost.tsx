@@ -1,5 +1,6 @@
-import { Suspense, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import { lazyNamed } from '../../../navigation/lazyNamed';
+import { useControllerState } from '../../../utils/useController';
 import { CuToast } from './CuToast';
 
 const CuToaster = lazyNamed(() => import('./CuToaster'), 'CuToaster');
@@ -11,7 +12,7 @@ const CuToaster = lazyNamed(() => import('./CuToaster'), 'CuToaster');
 export function CuToastHost() {
   // A layout effect attaches before any page's effect can ask for a toast in the same commit.
   useLayoutEffect(() => CuToast.attachHost(), []);
-  const asked = useSyncExternalStore(CuToast.subscribeAsked, CuToast.isAsked);
+  const { asked } = useControllerState(CuToast.column);
   return asked ? (
     <Suspense fallback={null}>
       <CuToaster />
