@@ -181,6 +181,21 @@ describe('Home loaded ahead', () => {
   });
 });
 
+describe('Home after a build', () => {
+  const frameDrawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+  it('decides on the notice or the guide once the build is drawn, only for a build not overtaken', async () => {
+    homeBoxList.mockResolvedValue(BOXES);
+    const view = render(<Home />);
+    expect(HomeStartup.shared.afterBuild).not.toHaveBeenCalled();
+    view.rerender(<Home />);
+    await frameDrawn();
+    expect(HomeStartup.shared.afterBuild).toHaveBeenCalledTimes(1);
+    const [build] = vi.mocked(HomeStartup.shared.afterBuild).mock.calls[0]!;
+    expect(build.aborted).toBe(false);
+  });
+});
+
 describe('Home card taps', () => {
   it('opens the box page with the tapped box once for a double tap', async () => {
     await renderHome();

@@ -45,11 +45,17 @@ export function Home() {
 
   useEffect(() => () => Utils.cancelDebounce(HOME_PROMPT), []);
 
-  // After every build, as the notice and guide rules ask; a run the next build overtakes schedules nothing.
+  // After every build, once its frame is drawn, as the notice and guide rules ask; a run the next
+  // build overtakes schedules nothing.
   useEffect(() => {
     const build = new AbortController();
-    HomeStartup.shared.afterBuild(build.signal).catch(logFailure('公告检查'));
-    return () => build.abort();
+    const cancel = afterNextFrame(() => {
+      HomeStartup.shared.afterBuild(build.signal).catch(logFailure('公告检查'));
+    });
+    return () => {
+      cancel();
+      build.abort();
+    };
   });
 
   const selectCategory = (index: number) => {
