@@ -42,6 +42,8 @@ const ONLY = process.env.BENCH_ONLY ?? '';
 const OPEN_PATH = '/v1/member/openBox';
 /** Growth is counted from this opening on, when every picture and chunk has long been loaded. */
 const FIRST_COUNTED = 5;
+/** The openings whose growth tells whether the heap has levelled off. */
+const LAST_FEW = 5;
 
 /** One run of a scenario; times in ms on the page's clock. */
 interface Run extends Samples {
@@ -531,6 +533,11 @@ function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
     const from = Math.min(FIRST_COUNTED, OPENINGS);
     const growth = OPENINGS > from ? (heapAt(OPENINGS) - heapAt(from)) / (OPENINGS - from) : 0;
     map.set('JS heap growth per opening after the fifth', { value: growth, text: `${growth.toFixed(1)} KB` });
+    // Whether it levels off: the engine optimises more functions the more openings have run.
+    if (OPENINGS >= from + 2 * LAST_FEW) {
+      const lately = (heapAt(OPENINGS) - heapAt(OPENINGS - LAST_FEW)) / LAST_FEW;
+      map.set(`  over the last ${LAST_FEW} openings`, { value: lately, text: `${lately.toFixed(1)} KB` });
+    }
     if (run.breakdown !== null) {
       const [early, late] = run.breakdown;
       const steps = OPENINGS - from;
@@ -538,9 +545,13 @@ function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
         .map((kind) => `${kind} ${((late.kinds[kind] - early.kinds[kind]) / steps).toFixed(1)}`)
         .join(', ');
       map.set('  of which, per opening (KB, from a heap snapshot)', { value: 0, text });
-      map.set('  most grown per opening', {
+      map.set('  most grown per opening, compiled code', {
         value: 0,
-        text: heapGrowers(early, late, steps).join('; ') || 'nothing',
+        text: heapGrowers(early, late, steps, 'code', 3).join('; ') || 'nothing',
+      });
+      map.set('  most grown per opening, the rest', {
+        value: 0,
+        text: heapGrowers(early, late, steps, 'data').join('; ') || 'nothing',
       });
     }
     const nodes = (run.nodes.at(-1) ?? 0) - (run.nodes[from - 1] ?? 0);

@@ -14,7 +14,7 @@ export interface HeapKinds {
 /** The page's heap once collected: in KB by kind, and by the type and name of its objects. */
 export interface HeapBreakdown {
   kinds: HeapKinds;
-  /** KB and count by "type name" (a constructor, a closure's function, an array ...). */
+  /** KB and count by "type name" (a constructor, a closure's function, an array, a kind of code ...). */
   byName: Map<string, { kb: number; count: number }>;
 }
 
@@ -56,7 +56,7 @@ export async function heapBreakdown(cdp: CDPSession): Promise<HeapBreakdown> {
             ? 'strings'
             : 'objects';
     sums[kind] += kb;
-    if (kind === 'strings' || kind === 'code') continue;
+    if (kind === 'strings') continue;
     const name = `${type} ${(strings[nodes[at + nameAt]!] ?? '').slice(0, 60)}`;
     const sum = byName.get(name) ?? { kb: 0, count: 0 };
     byName.set(name, { kb: sum.kb + kb, count: sum.count + 1 });
@@ -64,9 +64,19 @@ export async function heapBreakdown(cdp: CDPSession): Promise<HeapBreakdown> {
   return { kinds: sums, byName };
 }
 
-/** What grew most from `early` to `late`, per step of `steps`: "name +KB (+count)". */
-export function heapGrowers(early: HeapBreakdown, late: HeapBreakdown, steps: number, most = 6): string[] {
+/**
+ * What grew most from `early` to `late`, per step of `steps`: "name +KB (+count)"; compiled code
+ * (optimised machine code, bytecode, feedback) alone, or everything else.
+ */
+export function heapGrowers(
+  early: HeapBreakdown,
+  late: HeapBreakdown,
+  steps: number,
+  of: 'code' | 'data',
+  most = 6,
+): string[] {
   return [...late.byName]
+    .filter(([name]) => name.startsWith('code ') === (of === 'code'))
     .map(([name, sum]) => {
       const before = early.byName.get(name) ?? { kb: 0, count: 0 };
       return { name, kb: (sum.kb - before.kb) / steps, count: (sum.count - before.count) / steps };
