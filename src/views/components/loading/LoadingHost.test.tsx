@@ -11,10 +11,17 @@ beforeEach(() => {
 });
 
 describe('LoadingHost', () => {
-  it('is hidden until shown', () => {
+  it('is hidden until shown, its indicator built only then and kept while it fades out', () => {
     render(<LoadingHost />);
     expect(overlay()).toHaveAttribute('data-shown', 'false');
     expect(overlay()).toHaveAttribute('aria-hidden', 'true');
+    expect(overlay()).toBeEmptyDOMElement();
+
+    act(() => Loading.shared.show());
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    act(() => Loading.shared.dismiss());
+    expect(overlay()).toHaveAttribute('data-shown', 'false');
+    expect(screen.getByRole('status', { hidden: true })).toBeInTheDocument();
   });
 
   it('shows the status text, and a second show replaces it', () => {
