@@ -14,7 +14,8 @@
  *
  * BENCH_BEFORE=<commit> measures that commit too, run for run in turn with this working tree, and
  * prints the ratio of each figure; BENCH_RUNS (3), BENCH_ONLY (a part of a scenario's name) and
- * BENCH_OPENINGS (25, the openings of the heap scenario) set the rest.
+ * BENCH_OPENINGS (25, the openings of the heap scenario) set the rest; BENCH_JS_FLAGS are handed to the
+ * page's JS engine.
  */
 import type { Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
@@ -39,6 +40,8 @@ import {
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 25);
 /** Runs only the scenarios whose names hold this text. */
 const ONLY = process.env.BENCH_ONLY ?? '';
+/** Flags for the page's JS engine: `--max-opt=1` (no optimising compiler) shows the heap without its optimised code. */
+const JS_FLAGS = process.env.BENCH_JS_FLAGS ?? '';
 const OPEN_PATH = '/v1/member/openBox';
 /** Growth is counted from this opening on, when every picture and chunk has long been loaded. */
 const FIRST_COUNTED = 5;
@@ -582,7 +585,7 @@ function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
 async function main(): Promise<void> {
   const trees = await treesToCompare();
   const apps: ServedApp[] = [];
-  const browser = await launchChromium();
+  const browser = await launchChromium(JS_FLAGS === '' ? [] : [`--js-flags=${JS_FLAGS}`]);
   try {
     for (const tree of trees) apps.push(await serveApp(tree.root));
     const labels = trees.map((tree) => tree.label);

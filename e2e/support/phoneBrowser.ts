@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { chromiumPath } from './chromiumPath.ts';
 
-/** Debian's Chromium, quiet: no background traffic of its own. */
-export function launchChromium(): Promise<Browser> {
+/** Debian's Chromium, quiet: no background traffic of its own; `args` are added to its own. */
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -12,6 +12,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }

@@ -182,7 +182,8 @@ describe('Home loaded ahead', () => {
 });
 
 describe('Home after a build', () => {
-  const frameDrawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  const frameDrawn = () =>
+    act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
   it('decides on the notice or the guide once the build is drawn, only for a build not overtaken', async () => {
     homeBoxList.mockResolvedValue(BOXES);
