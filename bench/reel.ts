@@ -61,6 +61,8 @@ interface Run extends Samples {
   allMoving: number | null;
   /** From when the page's code got the opening's answer to the first reel moving. */
   firstMoveAfterSeen: number | null;
+  /** From the tap to the first reel moving: what the person waits. */
+  firstMoveAfterTap: number | null;
   /** From the last reel's stop to the first frame with the result dialog. */
   resultAfter: number | null;
   load: number;
@@ -87,6 +89,7 @@ const SLIDES = (count: number, stripTestId: string) => `(async () => {
     firstMove: from === null ? null : Math.min(...starts) - from,
     allMoving: from === null ? null : Math.max(...starts) - from,
     firstMoveAfterSeen: bench.seenAt?.['${OPEN_PATH}'] === undefined ? null : Math.min(...starts) - bench.seenAt['${OPEN_PATH}'],
+    firstMoveAfterTap: bench.tappedAt === null ? null : Math.min(...starts) - bench.tappedAt,
     lastEnd: Math.max(...ends),
   };
 })()`;
@@ -126,6 +129,7 @@ async function measured(page: Page, action: (marks: Marks) => Promise<void>, not
     firstMove: null,
     allMoving: null,
     firstMoveAfterSeen: null,
+    firstMoveAfterTap: null,
     resultAfter: null,
     load: loadNow(),
     notes,
@@ -141,6 +145,7 @@ async function measured(page: Page, action: (marks: Marks) => Promise<void>, not
           firstMove: number | null;
           allMoving: number | null;
           firstMoveAfterSeen: number | null;
+          firstMoveAfterTap: number | null;
           lastEnd: number;
         };
         traced = await traceMainThread(cdp);
@@ -149,6 +154,7 @@ async function measured(page: Page, action: (marks: Marks) => Promise<void>, not
           firstMove: slides.firstMove,
           allMoving: slides.allMoving,
           firstMoveAfterSeen: slides.firstMoveAfterSeen,
+          firstMoveAfterTap: slides.firstMoveAfterTap,
         });
         lastEnd = slides.lastEnd;
       },
@@ -258,15 +264,24 @@ async function boxPageAtFive(page: Page, app: ServedApp) {
 const RESULT = '[data-testid="open-box-result"]';
 
 /**
- * Notes, by path, when the page's code got each answer (its fetch resolved), which on a busy main
- * thread comes later than the answer's end on the network.
+ * Notes, by path, when the page's code got each answer (its request loaded, or its fetch resolved in
+ * code that fetches), which on a busy main thread comes later than the answer's end on the network.
  */
 const NOTE_ANSWERS_SEEN = `{
+  const noteSeen = (url) => {
+    const bench = window.__bench;
+    if (bench) (bench.seenAt ??= {})[new URL(url).pathname] = performance.now();
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    // Capturing, so it runs before the page's own load handler.
+    this.addEventListener('load', () => noteSeen(this.responseURL), { capture: true });
+    return send.apply(this, args);
+  };
   const fetched = window.fetch;
   window.fetch = async (...args) => {
     const response = await fetched(...args);
-    const bench = window.__bench;
-    if (bench) (bench.seenAt ??= {})[new URL(response.url).pathname] = performance.now();
+    noteSeen(response.url);
     return response;
   };
 }`;
@@ -470,6 +485,7 @@ function figuresOf(runs: readonly Run[]): Map<string, Figure> {
   for (const [name, pick] of [
     ['first reel moving after the answer', (run: Run) => run.firstMove],
     ['first reel moving after the page had the answer', (run: Run) => run.firstMoveAfterSeen],
+    ['first reel moving after the tap', (run: Run) => run.firstMoveAfterTap],
     ['every reel moving after the answer', (run: Run) => run.allMoving],
     ['result dialog after the last reel', (run: Run) => run.resultAfter],
   ] as const) {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFixtureServer } from '../../e2e/server/createFixtureServer';
 import type { Fault, FixtureServer } from '../../e2e/server/FixtureServer';
@@ -12,6 +11,7 @@ import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
 import { HttpClient } from './HttpClient';
+import { xhrSend } from './xhrSend';
 
 const NETWORK_ERROR = '网络发生错误，稍后再试: ';
 const FORMAT_ERROR = '格式化返回数据有误: ';
@@ -182,7 +182,7 @@ describe('failures become a local "500" without toast or logout', () => {
     const port = await gone.listen(0);
     await gone.close();
     const envelope = await new HttpClient({
-      fetch: (url, init) => fetch(url.replace(Configs.instance.baseUrl, `http://127.0.0.1:${port}`), init),
+      send: (url, init) => xhrSend(url.replace(Configs.instance.baseUrl, `http://127.0.0.1:${port}`), init),
     }).request('/v1/member/info', bare());
     expect(envelope.code).toBe('500');
     expect(envelope.msg.startsWith(NETWORK_ERROR)).toBe(true);

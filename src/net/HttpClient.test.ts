@@ -8,7 +8,7 @@ import { BoxDetailsForm } from '../models/FormModel/BoxDetailsForm';
 import { CollectOrnamentForm } from '../models/FormModel/CollectOrnamentForm';
 import { Utils } from '../utils/Utils';
 import { CuToast } from '../views/components/common/CuToast';
-import { HttpClient, type FetchFunction } from './HttpClient';
+import { HttpClient, type SendFunction, type SendInit } from './HttpClient';
 
 const session = vi.hoisted(() => ({
   LocalStorage: {
@@ -27,7 +27,7 @@ const envelope = (code: unknown, msg: unknown = '提示文字', data: unknown = 
   JSON.stringify({ code, msg, data });
 
 function answering(body: string, status = 200) {
-  return vi.fn<FetchFunction>(async () => new Response(body, { status }));
+  return vi.fn<SendFunction>(async () => new Response(body, { status }));
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -53,12 +53,12 @@ afterEach(() => {
 
 describe('HttpClient.request', () => {
   it('posts the encoded body as JSON with the login header to the API base URL', async () => {
-    const fetch = answering(envelope('100', 'ok', { id: 3 }));
-    const result = await new HttpClient({ fetch }).request('/v1/member/info', probe());
+    const send = answering(envelope('100', 'ok', { id: 3 }));
+    const result = await new HttpClient({ send }).request('/v1/member/info', probe());
 
     expect(result.code).toBe('100');
     expect(result.data).toEqual({ id: 3 });
-    const [url, init] = fetch.mock.calls[0]!;
+    const [url, init] = send.mock.calls[0]!;
     expect(url).toBe(`${Configs.instance.baseUrl}/v1/member/info`);
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', '8888token': 'session-token-1' });
@@ -68,18 +68,18 @@ describe('HttpClient.request', () => {
 
   it('leaves the login header out while there is no token', async () => {
     storage.token = null;
-    const fetch = answering(envelope('100'));
-    await new HttpClient({ fetch }).request('/v1/visitor/list/box', probe());
-    expect(fetch.mock.calls[0]![1].headers).toEqual({ 'Content-Type': 'application/json' });
+    const send = answering(envelope('100'));
+    await new HttpClient({ send }).request('/v1/visitor/list/box', probe());
+    expect(send.mock.calls[0]![1].headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
   it('sends the body as it was when the request was made', async () => {
-    const fetch = answering(envelope('100'));
+    const send = answering(envelope('100'));
     const body = probe();
-    const pending = new HttpClient({ fetch }).request('/v1/member/openBox', body);
+    const pending = new HttpClient({ send }).request('/v1/member/openBox', body);
     body.sid = 1;
     await pending;
-    expect(fetch.mock.calls[0]![1].body).toBe('{"locale":"CN","sid":1100,"extra":null}');
+    expect(send.mock.calls[0]![1].body).toBe('{"locale":"CN","sid":1100,"extra":null}');
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('HttpClient.request', () => {
     ['code "500" from the server', envelope('500', '服务繁忙'), '500', '服务繁忙'],
     ['an empty msg', envelope('300', ''), '300', ''],
   ])('hands back %s unchanged and shows its msg 500 ms later', async (_, body, code, msg) => {
-    const result = await new HttpClient({ fetch: answering(body) }).request('/v1/shop/mallBuy', probe());
+    const result = await new HttpClient({ send: answering(body) }).request('/v1/shop/mallBuy', probe());
     expect([result.code, result.msg]).toEqual([code, msg]);
     expect(storage.removeUserInfo).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(499);
@@ -97,19 +97,19 @@ describe('HttpClient.request', () => {
   });
 
   it('shows one toast, with the last msg, for a burst of failing answers', async () => {
-    const client = new HttpClient({ fetch: answering(envelope('400', 'first')) });
+    const client = new HttpClient({ send: answering(envelope('400', 'first')) });
     await client.request('/v1/a', probe());
     await vi.advanceTimersByTimeAsync(200);
-    await new HttpClient({ fetch: answering(envelope('401', 'second')) }).request('/v1/b', probe());
+    await new HttpClient({ send: answering(envelope('401', 'second')) }).request('/v1/b', probe());
     await vi.advanceTimersByTimeAsync(200);
-    await new HttpClient({ fetch: answering(envelope('402', 'third')) }).request('/v1/c', probe());
+    await new HttpClient({ send: answering(envelope('402', 'third')) }).request('/v1/c', probe());
     await vi.advanceTimersByTimeAsync(500);
     expect(toast).toHaveBeenCalledExactlyOnceWith('third');
   });
 
   it('does not let a screen debounce cancel the error toast', async () => {
     const screenAction = vi.fn();
-    await new HttpClient({ fetch: answering(envelope('400', 'refused')) }).request('/v1/a', probe());
+    await new HttpClient({ send: answering(envelope('400', 'refused')) }).request('/v1/a', probe());
     Utils.debounce('shop load-more', screenAction);
     await vi.advanceTimersByTimeAsync(500);
     expect(toast).toHaveBeenCalledExactlyOnceWith('refused');
@@ -124,7 +124,7 @@ describe('HttpClient logout codes', () => {
       let finishLogout: (value: boolean) => void = () => undefined;
       storage.removeUserInfo.mockImplementation(() => new Promise((resolve) => (finishLogout = resolve)));
       let settled = false;
-      const pending = new HttpClient({ fetch: answering(envelope(code, '请重新登录')) })
+      const pending = new HttpClient({ send: answering(envelope(code, '请重新登录')) })
         .request('/v1/member/info', probe())
         .then((result) => {
           settled = true;
@@ -147,8 +147,8 @@ describe('HttpClient logout codes', () => {
   ])('lets no answer to a request that carried no token log anybody out, %s', async (_, tokenOnAnswer) => {
     storage.token = null;
     let answer: (response: Response) => void = () => undefined;
-    const fetch = vi.fn<FetchFunction>(() => new Promise((resolve) => (answer = resolve)));
-    const pending = new HttpClient({ fetch }).request('/v1/login', probe());
+    const send = vi.fn<SendFunction>(() => new Promise((resolve) => (answer = resolve)));
+    const pending = new HttpClient({ send }).request('/v1/login', probe());
     await vi.advanceTimersByTimeAsync(0);
     storage.token = tokenOnAnswer;
     answer(new Response(envelope('-1000', '请重新登录')));
@@ -162,10 +162,10 @@ describe('HttpClient logout codes', () => {
 
   it('ignores a logout code answering a token that is no longer the current one', async () => {
     let answer: (response: Response) => void = () => undefined;
-    const fetch = vi.fn<FetchFunction>(() => new Promise((resolve) => (answer = resolve)));
-    const pending = new HttpClient({ fetch }).request('/v1/member/info', probe());
+    const send = vi.fn<SendFunction>(() => new Promise((resolve) => (answer = resolve)));
+    const pending = new HttpClient({ send }).request('/v1/member/info', probe());
     await vi.advanceTimersByTimeAsync(0);
-    expect(fetch.mock.calls[0]![1].headers).toMatchObject({ '8888token': 'session-token-1' });
+    expect(send.mock.calls[0]![1].headers).toMatchObject({ '8888token': 'session-token-1' });
 
     storage.token = 'session-token-2';
     answer(new Response(envelope('10001', '登录已过期')));
@@ -178,7 +178,7 @@ describe('HttpClient logout codes', () => {
 
   it('still answers when the logout itself fails', async () => {
     storage.removeUserInfo.mockRejectedValue(new Error('store gone'));
-    const result = await new HttpClient({ fetch: answering(envelope('502', 'x')) }).request('/v1/a', probe());
+    const result = await new HttpClient({ send: answering(envelope('502', 'x')) }).request('/v1/a', probe());
     expect(result.code).toBe('502');
   });
 });
@@ -187,10 +187,10 @@ describe('HttpClient failures become a local "500"', () => {
   const NETWORK = '网络发生错误，稍后再试: ';
   const FORMAT = '格式化返回数据有误: ';
 
-  it.each<[string, FetchFunction, string]>([
-    ['a network error', async () => Promise.reject(new TypeError('Failed to fetch')), NETWORK],
+  it.each<[string, SendFunction, string]>([
+    ['a network error', async () => Promise.reject(new TypeError('Network request failed')), NETWORK],
     [
-      'a fetch that throws at once',
+      'a send that throws at once',
       () => {
         throw new TypeError('bad header');
       },
@@ -213,8 +213,8 @@ describe('HttpClient failures become a local "500"', () => {
     ['a missing msg', async () => new Response('{"code":"400"}'), FORMAT],
     ['a null msg', async () => new Response('{"code":"-1000","msg":null}'), FORMAT],
     ['a missing code', async () => new Response('{"msg":"x","data":1}'), FORMAT],
-  ])('%s', async (_, fetch, prefix) => {
-    const result = await new HttpClient({ fetch }).request('/v1/member/info', probe());
+  ])('%s', async (_, send, prefix) => {
+    const result = await new HttpClient({ send }).request('/v1/member/info', probe());
     expect(result.code).toBe('500');
     expect(result.msg.startsWith(prefix)).toBe(true);
     expect(result.msg.length).toBeGreaterThan(prefix.length);
@@ -226,25 +226,25 @@ describe('HttpClient failures become a local "500"', () => {
   });
 
   it('accepts an envelope without data', async () => {
-    const fetch = answering('{"code":"100","msg":"done"}');
-    const result = await new HttpClient({ fetch }).request('/v1/a', probe());
+    const send = answering('{"code":"100","msg":"done"}');
+    const result = await new HttpClient({ send }).request('/v1/a', probe());
     expect([result.code, result.msg, result.data]).toEqual(['100', 'done', null]);
   });
 
-  /** Settles only by rejecting with the abort reason, as fetch does once the request is aborted. */
+  /** Settles only by rejecting with the abort reason, as a request does once it is aborted. */
   const untilAborted = (signal: AbortSignal | null | undefined) =>
     new Promise<never>((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal.reason)));
 
-  it.each<[string, FetchFunction]>([
+  it.each<[string, SendFunction]>([
     ['before the answer', (_url, init) => untilAborted(init.signal)],
     [
       'while the body is still arriving',
-      async (_url, init) => ({ status: 200, text: () => untilAborted(init.signal) }) as unknown as Response,
+      async (_url, init) => ({ status: 200, text: () => untilAborted(init.signal) }),
     ],
-  ])('gives up after 15 s %s', async (_, send) => {
-    const fetch = vi.fn(send);
+  ])('gives up after 15 s %s', async (_, answer) => {
+    const send = vi.fn(answer);
     let result: { code: string; msg: string } | null = null;
-    void new HttpClient({ fetch }).request('/v1/a', probe()).then((answer) => (result = answer));
+    void new HttpClient({ send }).request('/v1/a', probe()).then((answer) => (result = answer));
     await vi.advanceTimersByTimeAsync(14_999);
     expect(result).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
@@ -254,22 +254,22 @@ describe('HttpClient failures become a local "500"', () => {
   });
 
   it('does not abort a request that answered in time', async () => {
-    const fetch = answering(envelope('100'));
-    await new HttpClient({ fetch }).request('/v1/a', probe());
+    const send = answering(envelope('100'));
+    await new HttpClient({ send }).request('/v1/a', probe());
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(fetch.mock.calls[0]![1].signal?.aborted).toBe(false);
+    expect(send.mock.calls[0]![1].signal?.aborted).toBe(false);
   });
 
   it.each([
     ['NaN', NaN],
     ['a fraction', 2.5],
   ])('refuses a body with %s in an int key, sending nothing', async (_, sid) => {
-    const fetch = answering(envelope('100'));
-    const result = await new HttpClient({ fetch }).request('/v1/member/openBox', ProbeForm.make({ sid }));
+    const send = answering(envelope('100'));
+    const result = await new HttpClient({ send }).request('/v1/member/openBox', ProbeForm.make({ sid }));
     expect(result.code).toBe('500');
     expect(result.msg).toMatch(/^网络发生错误，稍后再试: ProbeForm\.sid: not an integer/);
     expect(HttpClient.isUnsent(result)).toBe(true);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
     expect(storage.getToken).not.toHaveBeenCalled();
   });
 
@@ -279,8 +279,8 @@ describe('HttpClient failures become a local "500"', () => {
       sid: 1,
       extra: { password: 'p4ss', idNo: '110101199001011234' },
     });
-    for (const fetch of [answering(envelope('400', 'no')), answering('oops'), answering('', 503)]) {
-      await new HttpClient({ fetch }).request('/v1/member/updatePassword', secretBody);
+    for (const send of [answering(envelope('400', 'no')), answering('oops'), answering('', 503)]) {
+      await new HttpClient({ send }).request('/v1/member/updatePassword', secretBody);
     }
     expect(logged.length).toBeGreaterThanOrEqual(3);
     for (const line of logged) {
@@ -293,32 +293,32 @@ describe('HttpClient failures become a local "500"', () => {
 
 describe('HttpClient requests that spend or claim', () => {
   const KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-  const keyOf = (init: RequestInit) => (init.headers as Record<string, string>)['Idempotency-Key'];
+  const keyOf = (init: SendInit) => (init.headers as Record<string, string>)['Idempotency-Key'];
 
   it('carry a fresh Idempotency-Key each, and reads carry none', async () => {
-    const fetch = answering(envelope('100'));
-    const client = new HttpClient({ fetch });
+    const send = answering(envelope('100'));
+    const client = new HttpClient({ send });
     await client.request('/v1/member/openBox', probe(), { spending: true });
     await client.request('/v1/member/openBox', probe(), { spending: true });
     await client.request('/v1/member/info', probe());
 
-    const [first, second, read] = fetch.mock.calls.map(([, init]) => keyOf(init));
+    const [first, second, read] = send.mock.calls.map(([, init]) => keyOf(init));
     expect(first).toMatch(KEY);
     expect(second).toMatch(KEY);
     expect(second).not.toBe(first);
     expect(read).toBeUndefined();
-    expect(fetch.mock.calls[0]![1].body).toBe('{"locale":"CN","sid":1100,"extra":null}');
+    expect(send.mock.calls[0]![1].body).toBe('{"locale":"CN","sid":1100,"extra":null}');
   });
 
-  /** A fetch that never settles and ignores its signal, as the native HTTP bridge does. */
-  const hanging = () => vi.fn<FetchFunction>(() => new Promise<never>(() => undefined));
+  /** A request that never settles and ignores its signal, as the native HTTP bridge may. */
+  const hanging = () => vi.fn<SendFunction>(() => new Promise<never>(() => undefined));
 
   it.each<[string, { spending?: boolean }, number]>([
     ['a read', {}, 15_000],
     ['a spending request', { spending: true }, 60_000],
-  ])('end %s on time, even when the fetch ignores its abort', async (_, options, limit) => {
+  ])('end %s on time, even when the request ignores its abort', async (_, options, limit) => {
     let result: { code: string; msg: string } | null = null;
-    void new HttpClient({ fetch: hanging() })
+    void new HttpClient({ send: hanging() })
       .request('/v1/member/openBox', probe(), options)
       .then((answer) => (result = answer));
     await vi.advanceTimersByTimeAsync(limit - 1);
@@ -364,16 +364,16 @@ describe('HttpClient with 64-bit ids', () => {
   ];
 
   it.each(cases)('hands back every digit of %s', async (_, data, bodyOf) => {
-    const fetch = vi
-      .fn<FetchFunction>()
+    const send = vi
+      .fn<SendFunction>()
       .mockResolvedValueOnce(new Response(`{"code":"100","msg":"","data":${data}}`))
       .mockResolvedValueOnce(new Response(envelope('100')));
-    const client = new HttpClient({ fetch });
+    const client = new HttpClient({ send });
 
     const answer = await client.request('/v1/member/getUserOrnamentInfo', probe());
     await client.request('/v1/member/takeBack', bodyOf(answer.data), { spending: true });
 
-    const sent = String(fetch.mock.calls[1]![1].body);
+    const sent = String(send.mock.calls[1]![1].body);
     for (const digits of data.match(/\d{19}/g)!) expect(sent).toContain(`:${digits}`);
     expect(sent).not.toContain('1234567890123456800');
   });

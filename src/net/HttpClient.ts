@@ -5,11 +5,26 @@ import { LocalStorage } from '../utils/LocalStorage';
 import { Utils } from '../utils/Utils';
 import { uuidV8 } from '../utils/uuidV8';
 import { CuToast } from '../views/components/common/CuToast';
+import { xhrSend } from './xhrSend';
 
-export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+/** A request as the client sends it. */
+export interface SendInit {
+  method: 'POST';
+  headers: Record<string, string>;
+  body: string;
+  signal: AbortSignal;
+}
+
+/** What the client reads of an answer; a fetch `Response` is one. */
+export interface HttpAnswer {
+  readonly status: number;
+  text(): Promise<string>;
+}
+
+export type SendFunction = (url: string, init: SendInit) => Promise<HttpAnswer>;
 
 export interface HttpClientOptions {
-  fetch?: FetchFunction;
+  send?: SendFunction;
   /** How long a read waits for its answer. */
   timeoutMs?: number;
   /** How long a request that spends or claims waits for its answer. */
@@ -74,12 +89,12 @@ export class HttpClient {
     return HttpClient.shared;
   }
 
-  private readonly send: FetchFunction;
+  private readonly send: SendFunction;
   private readonly timeoutMs: number;
   private readonly spendingTimeoutMs: number;
 
   constructor(options: HttpClientOptions = {}) {
-    this.send = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.send = options.send ?? xhrSend;
     this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
     this.spendingTimeoutMs = options.spendingTimeoutMs ?? SPENDING_TIMEOUT_MS;
   }
@@ -119,10 +134,10 @@ export class HttpClient {
   }
 
   /**
-   * The answer's text, or a `TransportError`. The time-out does not rely on the fetch honouring its
+   * The answer's text, or a `TransportError`. The time-out does not rely on the request honouring its
    * signal (the native HTTP bridge does not), so a hung request still ends on time.
    */
-  private async post(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
+  private async post(url: string, init: Omit<SendInit, 'signal'>, timeoutMs: number): Promise<string> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_resolve, reject) => {

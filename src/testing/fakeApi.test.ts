@@ -9,7 +9,7 @@ import { fakeApi } from './fakeApi';
 
 beforeEach(() => {
   vi.spyOn(Utils, 'logError').mockImplementation(() => {});
-  vi.stubGlobal('fetch', vi.fn());
+  vi.stubGlobal('XMLHttpRequest', vi.fn());
 });
 
 afterEach(() => {
@@ -34,6 +34,6 @@ describe('fakeApi', () => {
     fakeApi({});
     expect(isStandIn(await Api.instance.postInviteDetails())).toBe(true);
     expect(await Api.instance.getUserInfo()).toBeNull();
-    expect(fetch).not.toHaveBeenCalled();
+    expect(XMLHttpRequest).not.toHaveBeenCalled();
   });
 });
