@@ -13,6 +13,7 @@ import { appChannelsScript } from '../../../platform/appChannels/appChannelsScri
 import { deviceInfoScript } from '../../../platform/deviceInfo/DeviceInfoWeb';
 import type { CoachTarget, TourFlag } from '../../../store/CoachMark';
 import { useStore } from '../../../store/Store';
+import { LocalStorage } from '../../../utils/LocalStorage';
 import { Dialogs, type CommonDialogOptions } from '../../components/dialog/Dialogs';
 import { HomeStartup, NOTICE_PAUSE_MS, startupDeps } from './HomeStartup';
 
@@ -304,6 +305,27 @@ describe('weekly notice', () => {
     const gone = new AbortController();
     gone.abort();
     await act(() => startup.afterBuild(gone.signal));
+    await waitPrompt();
+    expect(noticeDialog).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when a logout comes while the device answers, clearing the tick', async () => {
+    seed('noteDialogDisable', true);
+    const deps = startupDeps();
+    const logOutFirst = async (key: Parameters<typeof deps.storage.getString>[0]) => {
+      LocalStorage.token = null;
+      localStorage.removeItem('CapacitorStorage.noteDialogDisable');
+      return deps.storage.getString(key);
+    };
+    startup = new HomeStartup({ ...deps, storage: { ...deps.storage, getString: logOutFirst } });
+    await afterBuild();
+    await waitPrompt();
+    expect(noticeDialog).not.toHaveBeenCalled();
+  });
+
+  it('does not open after a logout that comes before its second', async () => {
+    await afterBuild();
+    LocalStorage.token = null;
     await waitPrompt();
     expect(noticeDialog).not.toHaveBeenCalled();
   });

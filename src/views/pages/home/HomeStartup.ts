@@ -42,6 +42,8 @@ export interface StartupDeps {
   dialogs: Pick<typeof Dialogs, 'ask' | 'showCommonDialog' | 'noticeDialog'>;
   store(): Store;
   now(): number;
+  /** The login session now; it changes with every login and logout. */
+  session(): number;
 }
 
 export function startupDeps(): StartupDeps {
@@ -53,6 +55,7 @@ export function startupDeps(): StartupDeps {
     dialogs: Dialogs,
     store: () => useStore.getState(),
     now: () => Date.now(),
+    session: () => LocalStorage.sessionVersion,
   };
 }
 
@@ -225,20 +228,23 @@ export class HomeStartup extends Controller<{
   /**
    * Runs after every build of the home page: schedules the weekly notice for visitors, trial accounts
    * and users past the guide, or the guide prompt for a new user. `build` is aborted once that build
-   * is over (the page rebuilt or gone); then nothing is scheduled when the device has answered.
+   * is over (the page rebuilt or gone); then nothing is scheduled when the device has answered. Nor
+   * is it after a login or logout meanwhile, or opened after one: a logout clears the notice's
+   * "本周内不显示", which a read after it would take for the user before it.
    */
   async afterBuild(build: AbortSignal): Promise<void> {
+    const session = this.deps.session();
     const disabled = await this.deps.storage.getString('noteDialogDisable');
     const due = await this.shouldShowPopup();
     this.postFarmSeed().catch((error: unknown) => Utils.logError('农场配置加载失败', error));
-    if (build.aborted || this.getState().promptOpen) return;
+    if (build.aborted || this.getState().promptOpen || this.deps.session() !== session) return;
     const { userModel: user, tutorialCoachMark } = this.deps.store();
     if (user.userOne !== 0 || user.userId === 0 || isTrialUser(user)) {
-      if (disabled === null && due) this.schedulePrompt(() => this.deps.dialogs.noticeDialog());
+      if (disabled === null && due) this.schedulePrompt(session, () => this.deps.dialogs.noticeDialog());
       return;
     }
     if (tutorialCoachMark?.isShowing) return;
-    this.schedulePrompt(async () => {
+    this.schedulePrompt(session, async () => {
       const answer = await this.deps.dialogs.ask('LookYinDaoDialog', {
         dialogTitle: '引导提示',
         barrierDismissible: false,
@@ -250,11 +256,11 @@ export class HomeStartup extends Controller<{
     });
   }
 
-  private schedulePrompt(open: () => Promise<void>): void {
+  private schedulePrompt(session: number, open: () => Promise<void>): void {
     Utils.debounce(
       HOME_PROMPT,
       () => {
-        if (this.getState().promptOpen) return;
+        if (this.getState().promptOpen || this.deps.session() !== session) return;
         this.set({ promptOpen: true });
         void open().finally(() => this.set({ promptOpen: false }));
       },
