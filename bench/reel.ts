@@ -140,23 +140,17 @@ async function measured(page: Page, action: (marks: Marks) => Promise<void>, not
   const samples = await measure(page, () =>
     action({
       async sliding(count, stripTestId = 'open-box-reel-strip') {
-        const slides = (await page.evaluate(SLIDES(count, stripTestId))) as {
+        const {
+          now,
+          lastEnd: end,
+          ...moves
+        } = (await page.evaluate(SLIDES(count, stripTestId))) as {
           now: number;
-          firstMove: number | null;
-          allMoving: number | null;
-          firstMoveAfterSeen: number | null;
-          firstMoveAfterTap: number | null;
           lastEnd: number;
-        };
+        } & Pick<Run, 'firstMove' | 'allMoving' | 'firstMoveAfterSeen' | 'firstMoveAfterTap'>;
         traced = await traceMainThread(cdp);
-        Object.assign(run, {
-          scrollStart: slides.now,
-          firstMove: slides.firstMove,
-          allMoving: slides.allMoving,
-          firstMoveAfterSeen: slides.firstMoveAfterSeen,
-          firstMoveAfterTap: slides.firstMoveAfterTap,
-        });
-        lastEnd = slides.lastEnd;
+        Object.assign(run, { scrollStart: now, ...moves });
+        lastEnd = end;
       },
       async stopped(stripTestId = 'open-box-reel-strip', resultSelector) {
         if (resultSelector !== undefined) result = page.evaluate(FIRST_FRAME_WITH(resultSelector));
