@@ -9,6 +9,7 @@ import type { HomeBoxForm } from '../../../models/FormModel/HomeBoxForm';
 import { Nav } from '../../../navigation/Nav';
 import { appChannelsScript } from '../../../platform/appChannels/appChannelsScript';
 import { useStore } from '../../../store/Store';
+import { LocalStorage } from '../../../utils/LocalStorage';
 import { aDropPage } from '../../../testing/drops';
 import { render } from '../../../testing/render';
 import { WebSocketRouter } from '../../../web_socket_router';
@@ -194,6 +195,18 @@ describe('Home after a build', () => {
     expect(HomeStartup.shared.afterBuild).toHaveBeenCalledTimes(1);
     const [build] = vi.mocked(HomeStartup.shared.afterBuild).mock.calls[0]!;
     expect(build.aborted).toBe(false);
+  });
+
+  it("decides for the build's login session, also after a logout before its frame", async () => {
+    homeBoxList.mockResolvedValue(BOXES);
+    const view = render(<Home />);
+    await frameDrawn();
+    vi.mocked(HomeStartup.shared.afterBuild).mockClear();
+    const built = LocalStorage.sessionVersion;
+    view.rerender(<Home />);
+    LocalStorage.token = null;
+    await frameDrawn();
+    expect(HomeStartup.shared.afterBuild).toHaveBeenCalledExactlyOnceWith(expect.any(AbortSignal), built);
   });
 });
 

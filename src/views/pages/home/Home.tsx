@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { HomeBoxModel } from '../../../models/BackModel/HomeBoxModel';
 import { Nav } from '../../../navigation/Nav';
 import { afterNextFrame } from '../../../utils/afterNextFrame';
+import { LocalStorage } from '../../../utils/LocalStorage';
 import { Utils } from '../../../utils/Utils';
 import { OrnamentsHistory } from '../../components/animation/OrnamentsHistory';
 import styles from './Home.module.css';
@@ -49,8 +50,10 @@ export function Home() {
   // build overtakes schedules nothing.
   useEffect(() => {
     const build = new AbortController();
+    // The session the page was built in: a logout before the frame must not pass for it.
+    const session = LocalStorage.sessionVersion;
     const cancel = afterNextFrame(() => {
-      HomeStartup.shared.afterBuild(build.signal).catch(logFailure('公告检查'));
+      HomeStartup.shared.afterBuild(build.signal, session).catch(logFailure('公告检查'));
     });
     return () => {
       cancel();

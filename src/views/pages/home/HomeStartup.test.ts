@@ -323,6 +323,16 @@ describe('weekly notice', () => {
     expect(noticeDialog).not.toHaveBeenCalled();
   });
 
+  it('opens nothing when a logout comes between the build and its decision', async () => {
+    seed('noteDialogDisable', true);
+    const built = LocalStorage.sessionVersion;
+    LocalStorage.token = null;
+    localStorage.removeItem('CapacitorStorage.noteDialogDisable');
+    await act(() => startup.afterBuild(new AbortController().signal, built));
+    await waitPrompt();
+    expect(noticeDialog).not.toHaveBeenCalled();
+  });
+
   it('does not open after a logout that comes before its second', async () => {
     await afterBuild();
     LocalStorage.token = null;

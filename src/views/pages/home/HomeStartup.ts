@@ -229,11 +229,11 @@ export class HomeStartup extends Controller<{
    * Runs after every build of the home page: schedules the weekly notice for visitors, trial accounts
    * and users past the guide, or the guide prompt for a new user. `build` is aborted once that build
    * is over (the page rebuilt or gone); then nothing is scheduled when the device has answered. Nor
-   * is it after a login or logout meanwhile, or opened after one: a logout clears the notice's
-   * "本周内不显示", which a read after it would take for the user before it.
+   * is it when the login session is no longer the build's (`session`), or opened after it has
+   * changed: a logout clears the notice's "本周内不显示", which a read after it would take for the
+   * user the page was built for.
    */
-  async afterBuild(build: AbortSignal): Promise<void> {
-    const session = this.deps.session();
+  async afterBuild(build: AbortSignal, session = this.deps.session()): Promise<void> {
     const disabled = await this.deps.storage.getString('noteDialogDisable');
     const due = await this.shouldShowPopup();
     this.postFarmSeed().catch((error: unknown) => Utils.logError('农场配置加载失败', error));
