@@ -82,6 +82,9 @@ export async function touch(target: Locator, ready?: () => Promise<void>): Promi
 
 /** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
 export async function measure(page: Page, action: () => Promise<void>): Promise<Samples> {
+  // The driver builds its helper script in the page's own world on its first bounding box there
+  // (about 50 ms of script with the CPU slowed, just before the first touch): build it at full speed.
+  await page.locator('html').boundingBox();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(START_SAMPLING);
