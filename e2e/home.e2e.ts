@@ -105,6 +105,25 @@ describe('home', () => {
     });
   });
 
+  test('a drop pushed while a page covers the home is the newest card, standing still, once the home shows again', async () => {
+    await onHome(async (page) => {
+      const before = await shownDrops(page);
+      await page.getByTestId('home-box').first().tap();
+      const details = page.locator('[data-route="/details"]');
+      await details.getByTestId('drop-probabilities').waitFor();
+      await fixture.push(liveDrop('E2E 背后推送', 990002));
+      await page.waitForTimeout(1500);
+      expect(await shownDrops(page)).toEqual(before);
+
+      await details.getByRole('button', { name: '返回' }).tap();
+      await details.waitFor({ state: 'detached' });
+      const after = await shownDrops(page);
+      expect(after[0]).toBe('E2E 背后推送');
+      expect(after.slice(1)).toEqual(before.slice(0, after.length - 1));
+      expect(await dropCards(page).first().evaluate((card) => card.getAnimations().length)).toBe(0);
+    });
+  });
+
   test('a malformed push changes nothing', async () => {
     await onHome(async (page) => {
       const before = await shownDrops(page);

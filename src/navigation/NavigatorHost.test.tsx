@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { lazy, use, useEffect, useState, type ComponentType } from 'react';
 import { HomeBoxModel } from '../models/BackModel/HomeBoxModel';
 import type { Int64 } from '../models/codec';
 import type { AppExitWebScript } from '../platform/appExit/AppExit';
@@ -9,6 +9,7 @@ import { useStore } from '../store/Store';
 import { backListenerCount, pressBack } from '../testing/capacitorMocks';
 import { Nav, type OpenedDialog } from './Nav';
 import { NavigatorHost } from './NavigatorHost';
+import { PageInSightContext } from './PageInSightContext';
 import { placeholderRoute } from './route';
 import type { RouteTable } from './RouteArgs';
 import { useRouteArg } from './useRouteArg';
@@ -31,6 +32,10 @@ function Ticker() {
     return () => clearInterval(timer);
   }, []);
   return <p>ticks {ticks}</p>;
+}
+
+function SightReport() {
+  return <p>{use(PageInSightContext) ? 'in sight' : 'out of sight'}</p>;
 }
 
 function BoxName() {
@@ -56,6 +61,7 @@ const routes: RouteTable = {
   '/sign': { page: Ticker, transition: 'slideFromRight' },
   '/details': { page: BoxName, transition: 'slideFromRight' },
   '/userMsg': { page: BrokenPage, transition: 'slideFromRight' },
+  '/userTaskList': { page: SightReport, transition: 'slideFromRight' },
   '/arenaDetails': { page: BoxName, transition: 'slideFromRight' },
   // A page still to be written, whichever routes the app has built.
   '/invite': placeholderRoute('推广详情'),
@@ -110,6 +116,16 @@ describe('page stack', () => {
     act(() => Nav.back());
     expect(layerOf('count 2')).not.toHaveAttribute('hidden');
     expect(layerOf('count 2')).not.toHaveAttribute('inert');
+  });
+
+  it('tells a page whether it is in sight: not while another page covers it, again once it is back on top', () => {
+    renderHost();
+    act(() => Nav.push('/userTaskList'));
+    expect(screen.getByText('in sight')).toBeInTheDocument();
+    act(() => Nav.push('/userHelp'));
+    expect(screen.getByText('out of sight')).toBeInTheDocument();
+    act(() => Nav.back());
+    expect(screen.getByText('in sight')).toBeInTheDocument();
   });
 
   it('keeps the timers of a covered page running', () => {

@@ -2,6 +2,7 @@ import { Suspense, useLayoutEffect, useRef } from 'react';
 import { EntryErrorBoundary } from './EntryErrorBoundary';
 import type { PageEntry } from './NavEntry';
 import styles from './NavigatorHost.module.css';
+import { PageInSightContext } from './PageInSightContext';
 import { RouteArgContext } from './RouteArgContext';
 import type { RouteDef, RouteTransition } from './RouteDef';
 
@@ -39,11 +40,13 @@ export function PageLayer({ entry, route, hidden, isTop }: PageLayerProps) {
   return (
     <div ref={layer} className={styles.page} hidden={hidden} inert={!isTop} data-route={entry.name}>
       <RouteArgContext value={entry}>
-        <EntryErrorBoundary kind="page">
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </EntryErrorBoundary>
+        <PageInSightContext value={!hidden}>
+          <EntryErrorBoundary kind="page">
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </EntryErrorBoundary>
+        </PageInSightContext>
       </RouteArgContext>
     </div>
   );

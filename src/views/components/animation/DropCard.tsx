@@ -19,7 +19,7 @@ interface DropCardProps {
 
 /** One drop: the item on its rarity background, or, turned over, the winner with "添加好友". */
 export function DropCard({ card, onTap, onAddFriend }: DropCardProps) {
-  const [bounce, placed] = useEntranceBounce();
+  const [bounce, placed] = useEntranceBounce(card.bounces);
   const { drop, turned } = card;
   return (
     <div

@@ -6,11 +6,13 @@ export interface DropCardModel {
   readonly drop: OrnamentHistoryModel;
   /** Whether the card shows the winner instead of the item. */
   readonly turned: boolean;
+  /** Whether it bounces in when first drawn: not when it came while the strip was out of sight. */
+  readonly bounces: boolean;
 }
 
 let cardCount = 0;
 
-export function dropCard(drop: OrnamentHistoryModel): DropCardModel {
+export function dropCard(drop: OrnamentHistoryModel, bounces: boolean): DropCardModel {
   cardCount += 1;
-  return { key: cardCount, drop, turned: drop.isrever === true };
+  return { key: cardCount, drop, turned: drop.isrever === true, bounces };
 }

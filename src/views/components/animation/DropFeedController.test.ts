@@ -131,3 +131,46 @@ describe('DropFeedController pushes', () => {
     expect(shownItems()).toEqual(['item-1']);
   });
 });
+
+describe('DropFeedController out of sight', () => {
+  const bounces = () => feed.getState().cards.map((card) => card.bounces);
+
+  it('goes on releasing drops unseen and draws the strip once, as it then stands, back in sight', () => {
+    startFeed(aDropPage(1, 2));
+    const drawn = vi.fn();
+    feed.subscribe(drawn);
+    feed.setInSight(false);
+    push({ all: [aDrop(30), aDrop(31), aDrop(32)] });
+    tick(2);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(shownItems()).toEqual(['item-1', 'item-2']);
+
+    feed.setInSight(true);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(shownItems()).toEqual(['item-31', 'item-30', 'item-1', 'item-2']);
+    expect(bounces()).toEqual([false, false, true, true]);
+    tick();
+    expect(shownItems()[0]).toBe('item-32');
+    expect(bounces()[0]).toBe(true);
+  });
+
+  it('keeps a tab change made out of sight for when the strip is seen again', () => {
+    startFeed(aDropPage(1, 2));
+    feed.setInSight(false);
+    feed.clear();
+    feed.showPage(aDropPage(9));
+    expect(shownItems()).toEqual(['item-1', 'item-2']);
+    feed.setInSight(true);
+    expect(shownItems()).toEqual(['item-9']);
+    expect(bounces()).toEqual([false]);
+  });
+
+  it('draws nothing anew when it comes back into sight unchanged', () => {
+    startFeed(aDropPage(1));
+    const drawn = vi.fn();
+    feed.subscribe(drawn);
+    feed.setInSight(false);
+    feed.setInSight(true);
+    expect(drawn).not.toHaveBeenCalled();
+  });
+});

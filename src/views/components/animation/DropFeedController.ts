@@ -22,11 +22,16 @@ export interface DropFeedDeps {
 
 /**
  * The live-drop strip: a first page put in place, then the socket's drops, released onto the front of
- * the strip one per second while the oldest card leaves. The ticker runs only while drops wait.
+ * the strip one per second while the oldest card leaves. The ticker runs only while drops wait. Out of
+ * sight (its page covered by another), the strip goes on changing unseen and is drawn once, when it is
+ * back in sight, without the entrances nobody saw.
  */
 export class DropFeedController extends Controller<DropFeedState> {
   private queue: Json[] = [];
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private inSight = true;
+  /** The strip's cards as they stand while out of sight, not drawn yet. */
+  private unseen: readonly DropCardModel[] | null = null;
 
   constructor(private readonly deps: DropFeedDeps) {
     super({ cards: [] });
@@ -43,14 +48,23 @@ export class DropFeedController extends Controller<DropFeedState> {
     this.queue = [];
   }
 
+  /** Whether the strip can be seen; back in sight, what changed meanwhile is drawn at once. */
+  setInSight(inSight: boolean): void {
+    this.inSight = inSight;
+    if (!inSight || this.unseen === null) return;
+    const cards = this.unseen;
+    this.unseen = null;
+    this.set({ cards });
+  }
+
   /** A first page takes the strip's place: at most one page, whatever the server sent. */
   showPage(page: readonly OrnamentHistoryModel[]): void {
-    this.set({ cards: page.slice(0, SHOWN_AT_MOST).map(dropCard) });
+    this.show(page.slice(0, SHOWN_AT_MOST).map((drop) => dropCard(drop, this.inSight)));
   }
 
   /** Empties the strip (a tab was chosen; its page is on the way). */
   clear(): void {
-    this.set({ cards: [] });
+    this.show([]);
   }
 
   /** Shows the other side of the card. */
@@ -64,11 +78,7 @@ export class DropFeedController extends Controller<DropFeedState> {
   }
 
   private turnCard(key: number, turned: (card: DropCardModel) => boolean): void {
-    this.set({
-      cards: this.getState().cards.map((card) =>
-        card.key === key ? { ...card, turned: turned(card) } : card,
-      ),
-    });
+    this.show(this.cards().map((card) => (card.key === key ? { ...card, turned: turned(card) } : card)));
   }
 
   private readonly onDrops = (message: SocketModel): void => {
@@ -94,8 +104,18 @@ export class DropFeedController extends Controller<DropFeedState> {
       Utils.logError('实时掉落数据无法解析', error);
       return;
     }
-    this.set({ cards: [dropCard(drop), ...this.getState().cards].slice(0, SHOWN_AT_MOST) });
+    this.show([dropCard(drop, this.inSight), ...this.cards()].slice(0, SHOWN_AT_MOST));
   };
+
+  /** The strip as it stands, drawn or not. */
+  private cards(): readonly DropCardModel[] {
+    return this.unseen ?? this.getState().cards;
+  }
+
+  private show(cards: readonly DropCardModel[]): void {
+    if (this.inSight) this.set({ cards });
+    else this.unseen = cards;
+  }
 
   private stopTicker(): void {
     if (this.ticker === null) return;

@@ -11,6 +11,7 @@ import { aDrop, aDropPage } from '../../../testing/drops';
 import { useStore } from '../../../store/Store';
 import { render } from '../../../testing/render';
 import { WebSocketRouter, type SocketHandler } from '../../../web_socket_router';
+import { PageInSightContext } from '../../../navigation/PageInSightContext';
 import { Dialogs } from '../dialog/Dialogs';
 import { OrnamentsHistory } from './OrnamentsHistory';
 
@@ -165,5 +166,30 @@ describe('OrnamentsHistory cards', () => {
       expect.objectContaining({ data: 504, dialogTitle: '提示' }),
     );
     expect(screen.getByTestId('drop-card')).not.toHaveAttribute('data-turned');
+  });
+});
+
+describe('OrnamentsHistory on a covered page', () => {
+  const onPage = (inSight: boolean) => (
+    <PageInSightContext value={inSight}>
+      <OrnamentsHistory />
+    </PageInSightContext>
+  );
+
+  it('takes pushed drops in unseen and shows them, without their entrance, when the page shows again', async () => {
+    listHose.mockResolvedValueOnce(aDropPage(1));
+    const view = render(onPage(true));
+    await act(async () => {});
+    letCacheSettle();
+    view.rerender(onPage(false));
+    push({ all: [aDrop(30), aDrop(31)] });
+    tick(2);
+    expect(shownItems()).toEqual(['item-1']);
+
+    view.rerender(onPage(true));
+    expect(shownItems()).toEqual(['item-31', 'item-30', 'item-1']);
+    const [newest, second] = screen.getAllByTestId('drop-card');
+    expect(newest).not.toHaveClass('bounceIn');
+    expect(second).not.toHaveClass('bounceIn');
   });
 });

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { use, useLayoutEffect, useState } from 'react';
 import { Api } from '../../../api/Api';
 import { queryKeys } from '../../../api/queryKeys';
 import type { ScreenLoad } from '../../../api/loadsAhead';
 import { useLoad } from '../../../api/useLoad';
 import type { OrnamentHistoryModel } from '../../../models/BackModel/OrnamentHistoryModel';
 import { OrnamentHistoyrForm } from '../../../models/FormModel/OrnamentHistoyrForm';
+import { PageInSightContext } from '../../../navigation/PageInSightContext';
 import { useController } from '../../../utils/useController';
 import { WebSocketRouter } from '../../../web_socket_router';
 import type { DropCardModel } from './DropCardModel';
@@ -35,14 +36,19 @@ export function dropFeedFirstPage(status: DropFeedStatus): ScreenLoad<OrnamentHi
 
 /**
  * The live-drop feed: the first page of the selected tab, handed to the strip's controller, which
- * adds the socket's drops. The first page is a query of the tab, so a slow reply for a tab the user
- * has left, or for an earlier load of this one, never fills the strip.
+ * adds the socket's drops (unseen while the page is covered). The first page is a query of the tab,
+ * so a slow reply for a tab the user has left, or for an earlier load of this one, never fills the
+ * strip.
  */
 export function useDropFeed(): DropFeed {
   const [status, setStatus] = useState<DropFeedStatus>(OPENING_TAB);
   const { key, request } = dropFeedFirstPage(status);
   const firstPage = useLoad(key, request);
   const [{ cards }, feed] = useController(() => new DropFeedController({ socket: WebSocketRouter.instance }));
+  const inSight = use(PageInSightContext);
+
+  // Before the frame is drawn, so a page shown again shows the strip as it now stands in its first frame.
+  useLayoutEffect(() => feed.setInSight(inSight), [feed, inSight]);
 
   // Before the frame is drawn, so a page already there when the strip mounts shows in its first frame.
   useLayoutEffect(() => {

@@ -13,12 +13,14 @@ export interface EntranceBounce {
 /**
  * The entrance bounce of one mounted element. It plays once, when the element first appears: the
  * class is dropped when the bounce ends, so a page shown again after being hidden does not replay it.
- * An element that comes out of sight (a socket push applied to a hidden page) does not bounce at
- * all: it is simply there when its page shows again. A list must key its elements by item identity
- * for only newly inserted items to bounce.
+ * An element that comes out of sight (a socket push applied to a hidden page), or that its owner
+ * says came unseen (`plays` false), does not bounce at all: it is simply there when its page shows
+ * again. A list must key its elements by item identity for only newly inserted items to bounce.
  */
-export function useEntranceBounce(): [bounce: EntranceBounce, placed: (element: HTMLElement | null) => void] {
-  const [playing, setPlaying] = useState(true);
+export function useEntranceBounce(
+  plays = true,
+): [bounce: EntranceBounce, placed: (element: HTMLElement | null) => void] {
+  const [playing, setPlaying] = useState(plays);
   const placed = useCallback((element: HTMLElement | null) => {
     if (element?.closest(OUT_OF_SIGHT)) setPlaying(false);
   }, []);
