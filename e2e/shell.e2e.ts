@@ -45,6 +45,32 @@ async function using(session: AppSession, run: (page: Page) => Promise<void>): P
 }
 
 describe('start-up chain', () => {
+  test("a returning player is shown logged in from the shell's first frame", async () => {
+    // Notes, on the page, what the app bar showed when the shell first came in: a text, so the test
+    // driver's transform adds nothing that the page lacks.
+    const noteShellArrival = (page: Page) =>
+      page.addInitScript(`
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="bottom-navigation"]')) return;
+          observer.disconnect();
+          const bar = document.querySelector('[data-testid="main-app-bar"]');
+          window.__barAtShell = {
+            mallAmount: bar?.querySelector('[data-testid="mall-amount"]')?.textContent ?? null,
+            loginOffered: bar?.textContent?.includes('登录') ?? false,
+          };
+        }).observe(document, { subtree: true, childList: true });
+      `);
+    await using(await launch({ as: 'player', beforeStart: noteShellArrival }), async (page) => {
+      await shell(page).waitFor();
+      const bar = (await page.evaluate('window.__barAtShell')) as {
+        mallAmount: string | null;
+        loginOffered: boolean;
+      };
+      expect(bar.loginOffered).toBe(false);
+      expect(bar.mallAmount).toMatch(/^\d+\.\d+$/);
+    });
+  });
+
   test('a first launch asks for consent, then goes through the splash ad to the shell; a relaunch skips the card', async () => {
     await using(await launch({ as: 'visitor', firstLaunch: true }), async (page) => {
       await card(page).waitFor();

@@ -5,6 +5,7 @@ import { Configs } from './config/Configs';
 import { exposeToTests } from './platform/exposeToTests';
 import { WeChat } from './platform/wechat/WeChat';
 import { useStore } from './store/Store';
+import { LocalStorage } from './utils/LocalStorage';
 import { Utils } from './utils/Utils';
 import { Nav } from './navigation/Nav';
 import { Dialogs } from './views/components/dialog/Dialogs';
@@ -34,12 +35,14 @@ async function main(): Promise<void> {
   void WebSocketRouter.instance;
   // Created before the first screen; every screen and service reads this one store.
   useStore.getState();
-  // Both before the first screen. Deciding what to load ahead is the launch's first read of the device
+  // All before the first screen. Deciding what to load ahead is the launch's first read of the device
   // store, which readies the store for the first page's own read; the requests themselves are not
-  // waited for.
+  // waited for. The stored user is put in place too: restored only once the tab shell had started,
+  // the shell's first frames showed a returning user logged out, and a tap there led to the login.
   await Promise.all([
     loadHomeAhead().catch((error: unknown) => Utils.logError('首页预先加载失败', error)),
     registerWeChat(),
+    LocalStorage.getUserInfo(),
   ]);
 
   // Browser tests open dialogs as the screens do, by name or by their own entry points, and the pages
