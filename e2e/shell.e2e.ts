@@ -48,8 +48,8 @@ describe('start-up chain', () => {
   test("a returning player is shown logged in from the shell's first frame", async () => {
     // Notes, on the page, what the app bar showed when the shell first came in: a text, so the test
     // driver's transform adds nothing that the page lacks.
-    const noteShellArrival = (page: Page) =>
-      page.addInitScript(`
+    const noteShellArrival = async (page: Page) => {
+      await page.addInitScript(`
         new MutationObserver((_, observer) => {
           if (!document.querySelector('[data-testid="bottom-navigation"]')) return;
           observer.disconnect();
@@ -60,6 +60,7 @@ describe('start-up chain', () => {
           };
         }).observe(document, { subtree: true, childList: true });
       `);
+    };
     await using(await launch({ as: 'player', beforeStart: noteShellArrival }), async (page) => {
       await shell(page).waitFor();
       const bar = (await page.evaluate('window.__barAtShell')) as {
