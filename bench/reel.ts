@@ -15,9 +15,10 @@
  * BENCH_BEFORE=<commit> measures that commit too, run for run in turn with this working tree, and
  * prints the ratio of each figure; BENCH_RUNS (3), BENCH_ONLY (a part of a scenario's name) and
  * BENCH_OPENINGS (25, the openings of the heap scenario) set the rest; BENCH_JS_FLAGS are handed to the
- * page's JS engine.
+ * page's JS engine. The heap scenario runs a second time with the engine's compilers off, so the heap
+ * the app itself keeps shows apart from the code the engine compiles as the openings run.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
 import { serveApp, type ServedApp } from '../e2e/support/serveApp.ts';
 import { heapBreakdown, heapGrowers, type HeapBreakdown, type HeapKinds } from './support/heapBreakdown.ts';
@@ -42,6 +43,8 @@ const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 25);
 const ONLY = process.env.BENCH_ONLY ?? '';
 /** Flags for the page's JS engine: `--max-opt=1` (no optimising compiler) shows the heap without its optimised code. */
 const JS_FLAGS = process.env.BENCH_JS_FLAGS ?? '';
+/** Every function left to the interpreter: the heap without the machine code compiled as it runs. */
+const COMPILERS_OFF = '--max-opt=0';
 const OPEN_PATH = '/v1/member/openBox';
 /** Growth is counted from this opening on, when every picture and chunk has long been loaded. */
 const FIRST_COUNTED = 5;
@@ -531,9 +534,9 @@ function reportScenario(name: string, labels: readonly string[], runsByTree: rea
   }
 }
 
-function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
+function reportHeap(labels: readonly string[], runs: readonly HeapRun[], engine: string): void {
   console.log(
-    `\n${OPENINGS} openings of five boxes one after another, CPU at full speed, collected after each`,
+    `\n${OPENINGS} openings of five boxes one after another, CPU at full speed, collected after each${engine}`,
   );
   const at = Array.from({ length: Math.floor(OPENINGS / 5) }, (_, index) => 5 * (index + 1));
   const figures = runs.map((run) => {
@@ -592,6 +595,18 @@ function reportHeap(labels: readonly string[], runs: readonly HeapRun[]): void {
     console.log(`  machine, ${labels[index]}: ${describeLoad([run.load])}`);
 }
 
+/** The heap scenario once for each tree, each in a fresh context of `browser`. */
+async function openingsByTree(browser: Browser, apps: readonly ServedApp[]): Promise<HeapRun[]> {
+  const runs: HeapRun[] = [];
+  for (const app of apps) {
+    const context = await browser.newContext(PHONE);
+    await fetch(`${app.fixtureOrigin}/__fixture/reset`, { method: 'POST', body: '{}' });
+    runs.push(await openingsOneAfterAnother(await context.newPage(), app));
+    await context.close();
+  }
+  return runs;
+}
+
 async function main(): Promise<void> {
   const trees = await treesToCompare();
   const apps: ServedApp[] = [];
@@ -614,14 +629,14 @@ async function main(): Promise<void> {
       reportScenario(name, labels, runsByTree);
     }
     if ('heap'.includes(ONLY) || ONLY === '') {
-      const heapRuns: HeapRun[] = [];
-      for (const index of indexes) {
-        const context = await browser.newContext(PHONE);
-        await fetch(`${apps[index]!.fixtureOrigin}/__fixture/reset`, { method: 'POST', body: '{}' });
-        heapRuns.push(await openingsOneAfterAnother(await context.newPage(), apps[index]!));
-        await context.close();
+      reportHeap(labels, await openingsByTree(browser, apps), '');
+      const interpreting = await launchChromium([`--js-flags=${COMPILERS_OFF}`]);
+      try {
+        const engine = `, the engine's compilers off (${COMPILERS_OFF}): what the app itself keeps`;
+        reportHeap(labels, await openingsByTree(interpreting, apps), engine);
+      } finally {
+        await interpreting.close();
       }
-      reportHeap(labels, heapRuns);
     }
   } finally {
     await browser.close();
