@@ -18,7 +18,7 @@
  * page's JS engine. The heap scenario runs a second time with the engine's compilers off, so the heap
  * the app itself keeps shows apart from the code the engine compiles as the openings run.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../e2e/support/phoneBrowser.ts';
 import { serveApp, type ServedApp } from '../e2e/support/serveApp.ts';
 import { heapBreakdown, heapGrowers, type HeapBreakdown, type HeapKinds } from './support/heapBreakdown.ts';
@@ -369,13 +369,104 @@ interface HeapRun {
   load: number;
 }
 
+/** The binding through which the page tells the heap scenario how its openings go. */
+const OPENING_BINDING = '__benchOpening';
+
+/** What the page tells of an opening: its result shown and settled, or closed again. */
+type OpeningNote = { event: 'result'; after: number; again: { x: number; y: number } } | { event: 'closed' };
+
+/**
+ * Watches the openings from inside the page, one script for them all, so the test driver runs none
+ * between them: its scripts are compiled anew for each call and would be counted as the page's heap
+ * (about 3 KB an opening). Tells the binding when the result has shown and stands still (with how
+ * long after the last reel's stop it first showed, and where "再来一次" is), and when it has closed.
+ */
+const WATCH_OPENINGS = `{
+  const tell = (note) => window.${OPENING_BINDING}(JSON.stringify(note));
+  const slides = () => Array.from(document.querySelectorAll('[data-testid="open-box-reel-strip"]'))
+    .flatMap((strip) => strip.getAnimations());
+  const again = () => Array.from(document.querySelectorAll('[role="dialog"] button'))
+    .find((button) => button.textContent.trim() === '再来一次');
+  let lastEnd = null;
+  let shownAt = null;
+  let lastRect = null;
+  let told = false;
+  const look = (time) => {
+    const running = slides();
+    if (lastEnd === null && running.length >= 5 && running.every((slide) => slide.startTime !== null))
+      lastEnd = Math.max(...running.map((slide) => slide.startTime + slide.effect.getComputedTiming().endTime));
+    const result = document.querySelector('${RESULT}');
+    if (result && shownAt === null) shownAt = time;
+    const button = result && again();
+    if (button && !told) {
+      const rect = button.getBoundingClientRect();
+      const settled = lastRect !== null && rect.x === lastRect.x && rect.y === lastRect.y;
+      lastRect = rect;
+      if (settled) {
+        told = true;
+        tell({ event: 'result', after: shownAt - lastEnd, again: { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } });
+      }
+    }
+    if (!result && told) {
+      lastEnd = shownAt = lastRect = null;
+      told = false;
+      tell({ event: 'closed' });
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}`;
+
+/** The page's notes on its openings, taken one by one in the order they came. */
+function openingNotes(cdp: CDPSession): () => Promise<OpeningNote> {
+  const arrived: OpeningNote[] = [];
+  const waiting: ((note: OpeningNote) => void)[] = [];
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== OPENING_BINDING) return;
+    const note = JSON.parse(payload) as OpeningNote;
+    const take = waiting.shift();
+    if (take === undefined) arrived.push(note);
+    else take(note);
+  });
+  return () => {
+    const note = arrived.shift();
+    if (note !== undefined) return Promise.resolve(note);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('the opening did not go on within 60 s')), 60_000);
+      waiting.push((next) => {
+        clearTimeout(timer);
+        resolve(next);
+      });
+    });
+  };
+}
+
+/** The next note, which must be of `event`. */
+async function noted<Event extends OpeningNote['event']>(
+  next: () => Promise<OpeningNote>,
+  event: Event,
+): Promise<Extract<OpeningNote, { event: Event }>> {
+  const note = await next();
+  if (note.event !== event) throw new Error(`the page told of "${note.event}" where "${event}" was awaited`);
+  return note as Extract<OpeningNote, { event: Event }>;
+}
+
 /**
  * `OPENINGS` openings of five boxes one after another on one box page, each to its result dialog and
- * closed with "再来一次", at full CPU speed; the heap is collected and read after each.
+ * closed with "再来一次", at full CPU speed; the heap is collected and read after each. The taps are
+ * touches at points the page told; nothing of the driver's runs in the page meanwhile.
  */
 async function openingsOneAfterAnother(page: Page, app: ServedApp): Promise<HeapRun> {
   const boxPage = await boxPageAtFive(page, app);
+  const openButton = boxPage.getByTestId('open-box-button').getByRole('button');
+  await openButton.tap({ trial: true });
+  const open = await openButton.boundingBox();
+  if (open === null) throw new Error('nothing to touch: the open button is not on screen');
   const cdp = await page.context().newCDPSession(page);
+  const next = openingNotes(cdp);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: OPENING_BINDING });
+  await page.evaluate(WATCH_OPENINGS);
   const run: HeapRun = {
     heap: [],
     nodes: [],
@@ -386,12 +477,11 @@ async function openingsOneAfterAnother(page: Page, app: ServedApp): Promise<Heap
   };
   let afterFifth: HeapBreakdown | null = null;
   for (let opening = 0; opening < OPENINGS; opening++) {
-    await touch(boxPage.getByTestId('open-box-button').getByRole('button'));
-    const { lastEnd } = (await page.evaluate(SLIDES(5, 'open-box-reel-strip'))) as { lastEnd: number };
-    const shown = (await page.evaluate(FIRST_FRAME_WITH(RESULT))) as number;
-    run.resultAfter.push(shown - lastEnd);
-    await page.getByRole('dialog').getByText('再来一次').tap();
-    await page.locator(RESULT).waitFor({ state: 'detached' });
+    await page.touchscreen.tap(open.x + open.width / 2, open.y + open.height / 2);
+    const { after, again } = await noted(next, 'result');
+    run.resultAfter.push(after);
+    await page.touchscreen.tap(again.x, again.y);
+    await noted(next, 'closed');
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
