@@ -35,6 +35,7 @@ import {
   RUNS,
   shareWithinBudget,
   touch,
+  touchPoint,
   type Samples,
 } from './sampling.ts';
 
@@ -458,10 +459,7 @@ async function noted<Event extends OpeningNote['event']>(
  */
 async function openingsOneAfterAnother(page: Page, app: ServedApp): Promise<HeapRun> {
   const boxPage = await boxPageAtFive(page, app);
-  const openButton = boxPage.getByTestId('open-box-button').getByRole('button');
-  await openButton.tap({ trial: true });
-  const open = await openButton.boundingBox();
-  if (open === null) throw new Error('nothing to touch: the open button is not on screen');
+  const open = await touchPoint(boxPage.getByTestId('open-box-button').getByRole('button'));
   const cdp = await page.context().newCDPSession(page);
   const next = openingNotes(cdp);
   await cdp.send('Runtime.enable');
@@ -477,7 +475,7 @@ async function openingsOneAfterAnother(page: Page, app: ServedApp): Promise<Heap
   };
   let afterFifth: HeapBreakdown | null = null;
   for (let opening = 0; opening < OPENINGS; opening++) {
-    await page.touchscreen.tap(open.x + open.width / 2, open.y + open.height / 2);
+    await page.touchscreen.tap(open.x, open.y);
     const { after, again } = await noted(next, 'result');
     run.resultAfter.push(after);
     await page.touchscreen.tap(again.x, again.y);

@@ -73,11 +73,17 @@ export function mark(page: Page, name: string): Promise<void> {
  * app's work.
  */
 export async function touch(target: Locator, ready?: () => Promise<void>): Promise<void> {
+  const { x, y } = await touchPoint(target);
+  await ready?.();
+  await target.page().touchscreen.tap(x, y);
+}
+
+/** The middle of `target`, once the driver's checks have found it shown, standing still and not covered. */
+export async function touchPoint(target: Locator): Promise<{ x: number; y: number }> {
   await target.tap({ trial: true });
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to touch: the target is not on screen');
-  await ready?.();
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Runs `action` with the CPU slowed down, sampling every frame and long task meanwhile. */
