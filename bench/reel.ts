@@ -77,16 +77,24 @@ type Scenario = (page: Page, app: ServedApp) => Promise<Run>;
 
 // The page scripts are plain text, so the runner's transform adds no helpers that the page lacks.
 
+/** A page function handing back the running slides of the strips with this test id. */
+const SLIDES_OF = (
+  stripTestId: string,
+) => `() => Array.from(document.querySelectorAll('[data-testid="${stripTestId}"]'))
+    .flatMap((strip) => strip.getAnimations())`;
+
+/** A page function handing back when a slide ends, on the page's clock. */
+const SLIDE_END = '(slide) => slide.startTime + slide.effect.getComputedTiming().endTime';
+
 /** The strips' slides, once `count` of them are running: when each started and when it ends. */
 const SLIDES = (count: number, stripTestId: string) => `(async () => {
-  const slides = () => Array.from(document.querySelectorAll('[data-testid="${stripTestId}"]'))
-    .flatMap((strip) => strip.getAnimations());
+  const slides = ${SLIDES_OF(stripTestId)};
   while (slides().length < ${count}) await new Promise((resolve) => requestAnimationFrame(resolve));
   await Promise.all(slides().map((slide) => slide.ready));
   // Where nothing samples (the heap scenario, whose samples would be all it grows by) nothing is timed from.
   const bench = window.__bench ?? { answeredAt: {}, tappedAt: null };
   const starts = slides().map((slide) => slide.startTime);
-  const ends = slides().map((slide) => slide.startTime + slide.effect.getComputedTiming().endTime);
+  const ends = slides().map(${SLIDE_END});
   const from = bench.answeredAt['${OPEN_PATH}'] ?? bench.tappedAt;
   return {
     now: performance.now(),
@@ -100,8 +108,7 @@ const SLIDES = (count: number, stripTestId: string) => `(async () => {
 
 /** Waits for every slide of the strips to finish. */
 const SLIDES_FINISHED = (stripTestId: string) => `(async () => {
-  const slides = Array.from(document.querySelectorAll('[data-testid="${stripTestId}"]'))
-    .flatMap((strip) => strip.getAnimations());
+  const slides = (${SLIDES_OF(stripTestId)})();
   await Promise.all(slides.map((slide) => slide.finished.catch(() => undefined)));
   return performance.now();
 })()`;
@@ -384,8 +391,7 @@ type OpeningNote = { event: 'result'; after: number; again: { x: number; y: numb
  */
 const WATCH_OPENINGS = `{
   const tell = (note) => window.${OPENING_BINDING}(JSON.stringify(note));
-  const slides = () => Array.from(document.querySelectorAll('[data-testid="open-box-reel-strip"]'))
-    .flatMap((strip) => strip.getAnimations());
+  const slides = ${SLIDES_OF('open-box-reel-strip')};
   const again = () => Array.from(document.querySelectorAll('[role="dialog"] button'))
     .find((button) => button.textContent.trim() === '再来一次');
   let lastEnd = null;
@@ -395,7 +401,7 @@ const WATCH_OPENINGS = `{
   const look = (time) => {
     const running = slides();
     if (lastEnd === null && running.length >= 5 && running.every((slide) => slide.startTime !== null))
-      lastEnd = Math.max(...running.map((slide) => slide.startTime + slide.effect.getComputedTiming().endTime));
+      lastEnd = Math.max(...running.map(${SLIDE_END}));
     const result = document.querySelector('${RESULT}');
     if (result && shownAt === null) shownAt = time;
     const button = result && again();
